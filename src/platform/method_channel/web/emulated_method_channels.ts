@@ -1,0 +1,44 @@
+import type { DeviceHost } from '../../device_host';
+import {
+  type MethodChannel,
+  type MethodChannels,
+  type MethodHandler,
+  MissingPluginException,
+} from '../method_channel';
+
+/**
+ * Host side of the method channels on the emulated phone: handlers registered per channel and
+ * method, every call recorded on the device host in call order.
+ */
+export class EmulatedMethodChannels implements MethodChannels {
+  private readonly handlers = new Map<string, Map<string, MethodHandler>>();
+
+  constructor(private readonly device: DeviceHost) {}
+
+  handle(channel: string, method: string, handler: MethodHandler): void {
+    let methods = this.handlers.get(channel);
+    if (!methods) {
+      methods = new Map();
+      this.handlers.set(channel, methods);
+    }
+    methods.set(method, handler);
+  }
+
+  channel(name: string): MethodChannel {
+    return {
+      name,
+      invokeMethod: <T>(method: string, args: Readonly<Record<string, unknown>> = {}) =>
+        this.device.record(name, method, args, this.answer<T>(name, method, args)),
+    };
+  }
+
+  private async answer<T>(
+    channel: string,
+    method: string,
+    args: Readonly<Record<string, unknown>>,
+  ): Promise<T> {
+    const handler = this.handlers.get(channel)?.get(method);
+    if (!handler) throw new MissingPluginException(channel, method);
+    return (await handler(args)) as T;
+  }
+}

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { Bloc } from './bloc';
+import { Cubit } from './cubit';
+
+class Loaded {
+  constructor(readonly items: readonly string[]) {}
+}
+class Failed {
+  constructor(readonly message: string) {}
+}
+type ListState = Loaded | Failed;
+
+class ListCubit extends Cubit<ListState> {
+  constructor() {
+    super(new Loaded([]));
+  }
+  show(state: ListState) {
+    this.emit(state);
+  }
+}
+
+function record<S>(cubit: Cubit<S>): S[] {
+  const states: S[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}
+
+describe('Cubit', () => {
+  it('publishes only states that differ by class or fields from the current one', () => {
+    const cubit = new ListCubit();
+    const states = record(cubit);
+    cubit.show(new Loaded([]));
+    cubit.show(new Loaded(['a']));
+    cubit.show(new Loaded(['a']));
+    cubit.show(new Failed('a'));
+    cubit.show(new Failed('a'));
+    expect(states).toEqual([new Loaded(['a']), new Failed('a')]);
+    expect(cubit.state).toEqual(new Failed('a'));
+  });
+
+  it('publishes nothing after close', async () => {
+    const cubit = new ListCubit();
+    const states = record(cubit);
+    await cubit.close();
+    cubit.show(new Failed('late'));
+    expect(states).toEqual([]);
+    expect(cubit.state).toEqual(new Loaded([]));
+  });
+
+  it('stops telling a listener once it unsubscribed', () => {
+    const cubit = new ListCubit();
+    const states: ListState[] = [];
+    const unsubscribe = cubit.subscribe((state) => states.push(state));
+    cubit.show(new Failed('one'));
+    unsubscribe();
+    cubit.show(new Failed('two'));
+    expect(states).toEqual([new Failed('one')]);
+  });
+});
+
+class Increment {}
+class Reset {
+  constructor(readonly to: number) {}
+}
+
+class CounterBloc extends Bloc<Increment | Reset, number> {
+  constructor() {
+    super(0);
+    this.on(Increment, (_event, emit) => emit(this.state + 1));
+    this.on(Reset, async (event, emit) => {
+      await Promise.resolve();
+      emit(event.to);
+    });
+  }
+}
+
+describe('Bloc', () => {
+  it('runs the handler of each event class', async () => {
+    const bloc = new CounterBloc();
+    const states = record(bloc);
+    bloc.add(new Increment());
+    bloc.add(new Increment());
+    bloc.add(new Reset(0));
+    await Promise.resolve();
+    expect(states).toEqual([1, 2, 0]);
+  });
+
+  it('drops events after close', async () => {
+    const bloc = new CounterBloc();
+    await bloc.close();
+    bloc.add(new Increment());
+    expect(bloc.state).toBe(0);
+  });
+});

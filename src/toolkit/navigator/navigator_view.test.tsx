@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { DialogRoute } from './dialog_route';
+import { NavigatorState } from './navigator_state';
+import { Navigator } from './navigator_view';
+
+function Page({ label }: { label: string }) {
+  return <main aria-label={label}>{label}</main>;
+}
+
+describe('Navigator', () => {
+  it('keeps covered pages mounted but hidden and inert', () => {
+    const navigator = new NavigatorState({
+      routes: new Map([
+        ['/a', () => <Page label="First" />],
+        ['/b', () => <Page label="Second" />],
+      ]),
+      initialRoute: '/a',
+    });
+    render(<Navigator navigator={navigator} />);
+    act(() => void navigator.pushNamed('/b'));
+
+    const first = screen.getByText('First').closest('.navigator-page')!;
+    const second = screen.getByText('Second').closest('.navigator-page')!;
+    expect(first.classList.contains('is-covered')).toBe(true);
+    expect(first.hasAttribute('inert')).toBe(true);
+    expect(second.hasAttribute('inert')).toBe(false);
+
+    act(() => navigator.pop());
+    expect(first.classList.contains('is-covered')).toBe(false);
+    expect(first.hasAttribute('inert')).toBe(false);
+  });
+
+  it('pops a dismissible dialog on a barrier tap and keeps a non-dismissible one', async () => {
+    const navigator = new NavigatorState({
+      routes: new Map([['/a', () => <Page label="First" />]]),
+      initialRoute: '/a',
+    });
+    render(<Navigator navigator={navigator} />);
+    act(
+      () =>
+        void navigator.push(new DialogRoute(() => <p>Sticky</p>, { barrierDismissible: false })),
+    );
+    expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+    act(() => navigator.pop());
+
+    act(() => void navigator.push(new DialogRoute(() => <p>Light</p>)));
+    // The page under a dialog is still painted.
+    expect(
+      screen.getByText('First').closest('.navigator-page')!.classList.contains('is-covered'),
+    ).toBe(false);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    });
+    expect(screen.queryByText('Light')).toBeNull();
+  });
+});

@@ -1,0 +1,97 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { DialogRoute } from './dialog_route';
+import { NavigatorContext, RouteContext } from './navigator_context';
+import type { NavigatorState } from './navigator_state';
+import type { Route } from './route';
+import './navigator.css';
+
+interface NavigatorProps {
+  readonly navigator: NavigatorState;
+}
+
+/** Index of the lowest route that is still seen: the topmost opaque route. */
+function lowestVisibleIndex(routes: readonly Route[]): number {
+  for (let index = routes.length - 1; index >= 0; index -= 1) {
+    if (routes[index]!.opaque) return index;
+  }
+  return 0;
+}
+
+/**
+ * Renders the stack. Every route stays mounted; routes under the topmost page are hidden but
+ * keep their layout (and so their scroll positions), and only the top route takes input.
+ */
+export function Navigator({ navigator }: NavigatorProps) {
+  const routes = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+  );
+  const lowestVisible = lowestVisibleIndex(routes);
+  const firstRouteKey = useRef(routes[0]?.key);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="navigator">
+        {routes.map((route, index) => (
+          <RouteLayer
+            key={route.key}
+            route={route}
+            navigator={navigator}
+            isTop={index === routes.length - 1}
+            hidden={index < lowestVisible}
+            animateIn={route.key !== firstRouteKey.current}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  readonly route: Route;
+  readonly navigator: NavigatorState;
+  readonly isTop: boolean;
+  readonly hidden: boolean;
+  readonly animateIn: boolean;
+}
+
+function RouteLayer({ route, navigator, isTop, hidden, animateIn }: RouteLayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // `inert` keeps covered routes out of focus and the accessibility tree.
+    layer.current?.toggleAttribute('inert', !isTop);
+  }, [isTop]);
+
+  const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+  if (route instanceof DialogRoute) {
+    return (
+      <div ref={layer} className="navigator-dialog-layer" data-route-key={route.key}>
+        {route.barrierDismissible ? (
+          <button
+            type="button"
+            tabIndex={-1}
+            className="navigator-barrier"
+            style={{ background: route.barrierColor }}
+            aria-label={route.barrierLabel}
+            onClick={() => {
+              if (navigator.current === route) void navigator.maybePop();
+            }}
+          />
+        ) : (
+          <div className="navigator-barrier" style={{ background: route.barrierColor }} />
+        )}
+        <div className="navigator-dialog-content">{content}</div>
+      </div>
+    );
+  }
+  return (
+    <div
+      ref={layer}
+      className={`navigator-page${hidden ? ' is-covered' : ''}${animateIn ? ' is-entering' : ''}`}
+      data-route-key={route.key}
+      data-route-name={route.name ?? undefined}
+    >
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+// UI_RUNTIME=preact swaps React for Preact's compat layer; kept only to re-measure that choice.
+const preactAliases: Record<string, string> =
+  process.env.UI_RUNTIME === 'preact'
+    ? {
+        react: 'preact/compat',
+        'react-dom/client': 'preact/compat/client',
+        'react-dom': 'preact/compat',
+        'react/jsx-runtime': 'preact/jsx-runtime',
+        'react/jsx-dev-runtime': 'preact/jsx-dev-runtime',
+      }
+    : {};
+
+// DEVICE_EMULATION=off builds the app for a real browser without the emulated phone.
+const deviceEmulation = process.env.DEVICE_EMULATION !== 'off';
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: preactAliases },
+  define: {
+    __DEVICE_EMULATION__: JSON.stringify(deviceEmulation),
+  },
+  server: {
+    port: Number(process.env.PORT) || 5173,
+    strictPort: true,
+    open: false,
+  },
+  preview: {
+    port: Number(process.env.PORT) || 4173,
+    strictPort: true,
+    open: false,
+  },
+  build: {
+    target: 'es2022',
+    rollupOptions: {
+      input: {
+        preview: resolve(import.meta.dirname, 'index.html'),
+        app: resolve(import.meta.dirname, 'app/index.html'),
+      },
+    },
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'preview/**/*.test.{ts,tsx}'],
+    environment: 'jsdom',
+    restoreMocks: true,
+    setupFiles: ['src/test_setup.ts'],
+  },
+});
