@@ -1,0 +1,37 @@
+import { useBlocState } from '../src/toolkit/bloc/use_bloc_state';
+import { appUrl } from './app_frame/app_url';
+import { CallConsole } from './call_console/call_console';
+import { PanelStack } from './panels/panel_stack';
+import type { PreviewPanel } from './panels/preview_panel';
+import { PhoneFrame } from './phone/phone_frame';
+import type { PreviewServices } from './preview_services';
+import './device_preview.css';
+
+interface DevicePreviewViewProps {
+  readonly services: PreviewServices;
+  readonly panels: readonly PreviewPanel[];
+}
+
+export function DevicePreviewView({ services, panels }: DevicePreviewViewProps) {
+  const { query, generation } = useBlocState(services.appFrame);
+  const src = appUrl(query);
+  return (
+    <div className="device-preview">
+      <header className="device-preview__header">
+        <h1>Device preview</h1>
+        <a href={src} target="_blank" rel="noreferrer">
+          Open the bare app ↗
+        </a>
+      </header>
+      <div className="device-preview__phone">
+        <PhoneFrame src={src} generation={generation} link={services.appWindow} />
+      </div>
+      <div className="device-preview__console">
+        <CallConsole callLog={services.callLog} />
+      </div>
+      <aside className="device-preview__panels" aria-label="Emulated phone">
+        <PanelStack panels={panels} services={services} />
+      </aside>
+    </div>
+  );
+}
