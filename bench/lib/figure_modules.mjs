@@ -1,0 +1,49 @@
+// Figure modules live in bench/figures/*.mjs, one per measured journey; the runner finds them here.
+//
+// A module's default export:
+//   name     the module's name, for --only
+//   figures  { [figureName]: { unit: 'ms' | 'bytes' | 'count', about: string } }
+//   run({ page, cdp, context, origin })
+//            one measured run in a fresh phone page (cold cache, CPU slowed down); resolves to
+//            { [figureName]: number } for every figure it declares
+import { readdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const FIGURES_DIR = join(import.meta.dirname, '..', 'figures');
+
+function checkModule(module, file) {
+  const ok =
+    typeof module?.name === 'string' &&
+    typeof module.run === 'function' &&
+    module.figures &&
+    Object.keys(module.figures).length > 0;
+  if (!ok) throw new Error(`${file} does not export a figure module (name, figures, run)`);
+  return module;
+}
+
+/**
+ * Loads the figure modules in file-name order. `only` (names of modules or figures) keeps the
+ * modules that have one of them and, inside those, only the figures asked for.
+ */
+export async function loadFigureModules(only = []) {
+  const files = (await readdir(FIGURES_DIR)).filter((file) => file.endsWith('.mjs')).sort();
+  const modules = [];
+  for (const file of files) {
+    const { default: module } = await import(pathToFileURL(join(FIGURES_DIR, file)).href);
+    modules.push(checkModule(module, file));
+  }
+  if (only.length === 0)
+    return modules.map((module) => ({ module, keep: Object.keys(module.figures) }));
+
+  const selected = [];
+  for (const module of modules) {
+    const names = Object.keys(module.figures);
+    const keep = only.includes(module.name) ? names : names.filter((name) => only.includes(name));
+    if (keep.length > 0) selected.push({ module, keep });
+  }
+  const known = new Set(modules.flatMap((module) => [module.name, ...Object.keys(module.figures)]));
+  const unknown = only.filter((name) => !known.has(name));
+  if (unknown.length > 0) throw new Error(`no figure or figure module named ${unknown.join(', ')}`);
+  return selected;
+}
