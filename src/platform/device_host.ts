@@ -3,7 +3,10 @@ export interface PlatformCall {
   readonly channel: string;
   readonly method: string;
   readonly args: unknown;
-  /** The answer, or `{ error: message }` when the call failed; `undefined` while pending. */
+  /**
+   * The answer (`null` for an answer of nothing), or `{ error: message }` when the call failed;
+   * `undefined` while pending.
+   */
   result: unknown;
 }
 
@@ -45,7 +48,7 @@ export class DeviceHost {
     this.notify(call, index);
     answer.then(
       (result) => {
-        call.result = result;
+        call.result = result === undefined ? null : result;
         this.notify(call, index);
       },
       (error: unknown) => {
@@ -54,6 +57,20 @@ export class DeviceHost {
       },
     );
     return answer;
+  }
+
+  /**
+   * As `record`, with `summarise(answer)` kept as the result instead of the answer itself (bytes,
+   * whole bodies); the result is in place before the caller sees the answer.
+   */
+  recordSummary<T>(
+    channel: string,
+    method: string,
+    args: unknown,
+    answer: Promise<T>,
+    summarise: (answer: T) => unknown,
+  ): Promise<T> {
+    return this.record(channel, method, args, answer.then(summarise)).then(() => answer);
   }
 
   /** Listeners hear of each call when it starts and again when it settles. */

@@ -30,3 +30,8 @@ export type MethodHandler = (args: Readonly<Record<string, unknown>>) => unknown
 export interface MethodChannels {
   channel(name: string): MethodChannel;
 }
+
+/** Where a host registers the handlers that answer its channels. */
+export interface MethodHandlers {
+  handle(channel: string, method: string, handler: MethodHandler): void;
+}

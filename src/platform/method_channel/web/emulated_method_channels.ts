@@ -3,6 +3,7 @@ import {
   type MethodChannel,
   type MethodChannels,
   type MethodHandler,
+  type MethodHandlers,
   MissingPluginException,
 } from '../method_channel';
 
@@ -10,7 +11,7 @@ import {
  * Host side of the method channels on the emulated phone: handlers registered per channel and
  * method, every call recorded on the device host in call order.
  */
-export class EmulatedMethodChannels implements MethodChannels {
+export class EmulatedMethodChannels implements MethodChannels, MethodHandlers {
   private readonly handlers = new Map<string, Map<string, MethodHandler>>();
 
   constructor(private readonly device: DeviceHost) {}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { parseDeviceSettings } from './device_host';
+
+describe('parseDeviceSettings', () => {
+  it.each([
+    ['', 34],
+    ['?sdk=28', 28],
+    ['?sdk=19', 19],
+    ['?sdk=%2028%20', 28],
+    ['?sdk=1', 1],
+    ['?sdk=99', 99],
+    ['?other=1&sdk=21', 21],
+  ])('%j gives sdk %i', (search, sdk) => {
+    expect(parseDeviceSettings(search).sdk).toBe(sdk);
+  });
+
+  it.each([
+    ['?sdk='],
+    ['?sdk=abc'],
+    ['?sdk=-3'],
+    ['?sdk=34.5'],
+    ['?sdk=1e3'],
+    ['?sdk=0'],
+    ['?sdk=100'],
+    ['?sdk=0x1c'],
+    ['?sdk=28abc'],
+  ])('malformed %j falls back to 34', (search) => {
+    expect(parseDeviceSettings(search).sdk).toBe(34);
+  });
+});

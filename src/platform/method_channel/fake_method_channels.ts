@@ -1,0 +1,49 @@
+import { DEFAULT_DEVICE_SETTINGS, DeviceHost, type PlatformCall } from '../device_host';
+import type {
+  MethodChannel,
+  MethodChannels,
+  MethodHandler,
+  MethodHandlers,
+} from './method_channel';
+import { EmulatedMethodChannels } from './web/emulated_method_channels';
+
+/**
+ * Method channels for tests: every call is recorded on `device` in call order, and each method
+ * answers as scripted; an unscripted one fails as a missing plug-in.
+ */
+export class FakeMethodChannels implements MethodChannels, MethodHandlers {
+  private readonly host: EmulatedMethodChannels;
+
+  constructor(readonly device = new DeviceHost(DEFAULT_DEVICE_SETTINGS)) {
+    this.host = new EmulatedMethodChannels(device);
+  }
+
+  get calls(): readonly PlatformCall[] {
+    return this.device.calls;
+  }
+
+  channel(name: string): MethodChannel {
+    return this.host.channel(name);
+  }
+
+  handle(channel: string, method: string, handler: MethodHandler): void {
+    this.host.handle(channel, method, handler);
+  }
+
+  answer(channel: string, method: string, value: unknown): this {
+    return this.answerWith(channel, method, () => value);
+  }
+
+  answerWith(channel: string, method: string, handler: MethodHandler): this {
+    this.handle(channel, method, handler);
+    return this;
+  }
+
+  fail(channel: string, method: string, error: unknown): this {
+    return this.answerWith(channel, method, () => Promise.reject(error));
+  }
+
+  hang(channel: string, method: string): this {
+    return this.answerWith(channel, method, () => new Promise(() => {}));
+  }
+}
