@@ -1,0 +1,20 @@
+/** Thrown when the bundle has no asset under the key. */
+export class AssetNotFoundException extends Error {
+  constructor(readonly key: string) {
+    super(`Unable to load asset: "${key}".`);
+    this.name = 'AssetNotFoundException';
+  }
+}
+
+/**
+ * The files packaged with the app, named by their asset key ("downloaded_assets/…/file_1.jpg").
+ * A missing asset rejects with `AssetNotFoundException`; a network failure on the way, where
+ * assets are fetched, with `SocketException`.
+ */
+export interface AssetBundle {
+  load(key: string): Promise<Uint8Array>;
+  /** Decodes the asset as UTF-8; by default a successful read is kept for later calls. */
+  loadString(key: string, cache?: boolean): Promise<string>;
+  /** An address the page can show the asset from, as an `<img>` source. */
+  urlOf(key: string): string;
+}
