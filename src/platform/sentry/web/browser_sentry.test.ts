@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_DEVICE_SETTINGS, DeviceHost } from '../../device_host';
+import { BrowserSentry, type SentrySdk } from './browser_sentry';
+
+type Logged = [string, ...unknown[]];
+
+/** A stand-in for the client's module that logs what it is asked, in order. */
+function fakeSdk(log: Logged[]): SentrySdk {
+  return {
+    init: (options) => void log.push(['init', options?.dsn]),
+    setUser: (user) => void log.push(['setUser', user]),
+    setTag: (key, value) => void log.push(['setTag', key, value]),
+    captureException: (error, hint) => {
+      log.push(['captureException', error, hint]);
+      return hint && 'event_id' in hint && hint.event_id ? hint.event_id : 'sdk-id';
+    },
+    addBreadcrumb: (breadcrumb) => void log.push(['addBreadcrumb', breadcrumb.message]),
+    flush: async () => true,
+    createTransport: () => {
+      throw new Error('not used by the fake');
+    },
+  };
+}
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const device = () => new DeviceHost(DEFAULT_DEVICE_SETTINGS);
+
+describe('BrowserSentry', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('queues calls made before the client has loaded and replays them in call order', async () => {
+    const log: Logged[] = [];
+    const module = deferred<SentrySdk>();
+    const sentry = new BrowserSentry(device(), { load: () => module.promise });
+    const error = new Error('boom');
+
+    sentry.setTag('early', 'yes');
+    sentry.init({ dsn: 'https://key@example.invalid/1', sampleRate: 0.1 });
+    sentry.setUser({ id: '1234567' });
+    const eventId = await sentry.captureException(error, { exception: 'Error when navigating' });
+    sentry.addBreadcrumb({ message: 'to gallery' });
+
+    expect(eventId).toMatch(/^[0-9a-f]{32}$/);
+    expect(log).toEqual([]);
+
+    module.resolve(fakeSdk(log));
+    await sentry.flush();
+
+    expect(log).toEqual([
+      ['setTag', 'early', 'yes'],
+      ['init', 'https://key@example.invalid/1'],
+      ['setUser', { id: '1234567' }],
+      [
+        'captureException',
+        error,
+        { event_id: eventId, data: { exception: 'Error when navigating' } },
+      ],
+      ['addBreadcrumb', 'to gallery'],
+    ]);
+  });
+
+  it('hands calls straight to a loaded client and records each with its outcome', async () => {
+    const log: Logged[] = [];
+    const host = device();
+    const sentry = new BrowserSentry(host, { load: async () => fakeSdk(log) });
+    sentry.init({ dsn: 'https://key@example.invalid/1' });
+    await sentry.flush();
+    log.length = 0;
+
+    sentry.setTag('appVersion', '1.0.0');
+    const eventId = await sentry.captureException('plain text');
+
+    expect(log).toEqual([
+      ['setTag', 'appVersion', '1.0.0'],
+      ['captureException', 'plain text', { event_id: eventId }],
+    ]);
+    expect(host.calls.at(-1)).toEqual({
+      channel: 'sentry',
+      method: 'captureException',
+      args: { error: 'plain text', hint: undefined },
+      result: eventId,
+    });
+  });
+
+  it('drops the queue with one warning when the client cannot load, and keeps answering', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const sentry = new BrowserSentry(device(), {
+      load: () => Promise.reject(new Error('chunk failed')),
+    });
+
+    sentry.init({ dsn: 'https://key@example.invalid/1' });
+    const queued = sentry.captureException(new Error('before'));
+    expect(await sentry.flush()).toBe(false);
+    const later = sentry.captureException(new Error('after'));
+
+    expect(await queued).toMatch(/^[0-9a-f]{32}$/);
+    expect(await later).toMatch(/^[0-9a-f]{32}$/);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('with the real client, records the envelope with the before-send tag instead of sending it', async () => {
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    const host = device();
+    const sentry = new BrowserSentry(host, { recordOnly: true });
+
+    sentry.init({
+      dsn: 'https://0123456789abcdef0123456789abcdef@example.invalid/1',
+      release: 'app+1.0.0+1007@2.78.10',
+      sampleRate: 1,
+      beforeSend: (event) => ({ ...event, tags: { ...event.tags, activity: 'Hint' } }),
+    });
+    sentry.setTag('appId', 'com.example');
+    await sentry.captureException(new Error('reported'), { key: 'value' });
+    expect(await sentry.flush(2000)).toBe(true);
+
+    const events = host.calls
+      .filter((call) => call.method === 'sendEnvelope')
+      .map((call) => String((call.args as { envelope: string }).envelope).split('\n'))
+      .filter(([, itemHeader]) => itemHeader === '{"type":"event"}')
+      .map(([, , payload]) => JSON.parse(payload ?? '{}'));
+    expect(events).toEqual([
+      expect.objectContaining({
+        release: 'app+1.0.0+1007@2.78.10',
+        tags: { appId: 'com.example', activity: 'Hint' },
+        exception: expect.objectContaining({
+          values: [expect.objectContaining({ value: 'reported' })],
+        }),
+      }),
+    ]);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});

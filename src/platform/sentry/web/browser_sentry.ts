@@ -1,0 +1,154 @@
+import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/browser';
+import type { DeviceHost } from '../../device_host';
+import type { BeforeSend, Breadcrumb, Sentry, SentryHint, SentryOptions } from '../sentry';
+import type * as SentrySdkModule from './sentry_sdk';
+
+/** The Sentry client functions the host calls. */
+export type SentrySdk = typeof SentrySdkModule;
+export type SentryLoader = () => Promise<SentrySdk>;
+
+export interface BrowserSentryOptions {
+  /** Loads the client's code; by default a separate chunk, fetched when `init` is called. */
+  readonly load?: SentryLoader;
+  /** Record each envelope on the device host instead of sending it to the service. */
+  readonly recordOnly?: boolean;
+}
+
+const CHANNEL = 'sentry';
+
+interface Job {
+  run(sdk: SentrySdk): void;
+  drop(): void;
+}
+
+/**
+ * Sentry's browser client, loaded on first `init`. Calls made before it has loaded wait in a queue
+ * and are replayed in call order; if it cannot load, they are dropped and reporting stays off.
+ */
+export class BrowserSentry implements Sentry {
+  private sdk: SentrySdk | undefined;
+  private loading: Promise<void> | undefined;
+  private failed = false;
+  private readonly queue: Job[] = [];
+  private readonly load: SentryLoader;
+
+  constructor(
+    private readonly device: DeviceHost,
+    private readonly options: BrowserSentryOptions = {},
+  ) {
+    this.load = options.load ?? (() => import('./sentry_sdk'));
+  }
+
+  init(options: SentryOptions): void {
+    const { dsn, release, sampleRate } = options;
+    this.call('init', { dsn, release, sampleRate }, undefined, (sdk) => {
+      sdk.init(this.clientOptions(sdk, options));
+    });
+    this.loading ??= this.load().then(
+      (sdk) => {
+        this.sdk = sdk;
+        for (const job of this.queue.splice(0)) job.run(sdk);
+      },
+      (error: unknown) => {
+        this.failed = true;
+        console.warn(`Error reporting is off: its client did not load (${String(error)})`);
+        for (const job of this.queue.splice(0)) job.drop();
+      },
+    );
+  }
+
+  setUser(user: { readonly id: string } | null): void {
+    this.call('setUser', { user }, undefined, (sdk) => sdk.setUser(user && { id: user.id }));
+  }
+
+  setTag(key: string, value: string): void {
+    this.call('setTag', { key, value }, undefined, (sdk) => sdk.setTag(key, value));
+  }
+
+  captureException(error: unknown, hint?: SentryHint): Promise<string> {
+    // The id is made here so the capture can answer before the client has loaded.
+    const eventId = newEventId();
+    const sdkHint: EventHint = hint ? { event_id: eventId, data: hint } : { event_id: eventId };
+    const args = { error: describe(error), hint };
+    this.call('captureException', args, eventId, (sdk) => sdk.captureException(error, sdkHint));
+    return Promise.resolve(eventId);
+  }
+
+  addBreadcrumb(breadcrumb: Breadcrumb): void {
+    this.call('addBreadcrumb', breadcrumb, undefined, (sdk) =>
+      sdk.addBreadcrumb({ ...breadcrumb }),
+    );
+  }
+
+  flush(timeoutMs?: number): Promise<boolean> {
+    if (!this.loading) return Promise.resolve(false);
+    return this.call('flush', { timeoutMs }, false, (sdk) => sdk.flush(timeoutMs));
+  }
+
+  /** Runs `run` on the client now or once it has loaded; `dropped` answers if it never loads. */
+  private call<T>(
+    method: string,
+    args: unknown,
+    dropped: T,
+    run: (sdk: SentrySdk) => T | Promise<T>,
+  ): Promise<T> {
+    const done = new Promise<T>((resolve, reject) => {
+      const job: Job = {
+        run(sdk) {
+          try {
+            resolve(run(sdk));
+          } catch (error) {
+            reject(error);
+          }
+        },
+        drop: () => resolve(dropped),
+      };
+      if (this.sdk) job.run(this.sdk);
+      else if (this.failed) job.drop();
+      else this.queue.push(job);
+    });
+    return this.device.record(CHANNEL, method, args, done);
+  }
+
+  private clientOptions(sdk: SentrySdk, options: SentryOptions): BrowserOptions {
+    const clientOptions: BrowserOptions = { dsn: options.dsn };
+    if (options.release !== undefined) clientOptions.release = options.release;
+    if (options.sampleRate !== undefined) clientOptions.sampleRate = options.sampleRate;
+    const { beforeSend } = options;
+    if (beforeSend)
+      clientOptions.beforeSend = (event, hint) => applyBeforeSend(beforeSend, event, hint);
+    if (this.options.recordOnly) {
+      clientOptions.transport = (transportOptions) =>
+        sdk.createTransport(transportOptions, async (request) => {
+          const envelope =
+            typeof request.body === 'string'
+              ? request.body
+              : new TextDecoder().decode(request.body);
+          await this.device.record(CHANNEL, 'sendEnvelope', { envelope }, Promise.resolve({}));
+          return { statusCode: 200 };
+        });
+    }
+    return clientOptions;
+  }
+}
+
+function applyBeforeSend(
+  beforeSend: BeforeSend,
+  event: ErrorEvent,
+  hint: EventHint,
+): ErrorEvent | null {
+  const data: SentryHint | undefined = hint.data;
+  const result = beforeSend(event, { hint: data, originalException: hint.originalException });
+  if (result === null) return null;
+  return result === event ? event : { ...event, ...result };
+}
+
+function newEventId(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

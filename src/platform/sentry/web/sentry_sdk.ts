@@ -1,0 +1,10 @@
+// The part of the Sentry client the host uses, loaded on demand to keep it off the first frame.
+export {
+  addBreadcrumb,
+  captureException,
+  createTransport,
+  flush,
+  init,
+  setTag,
+  setUser,
+} from '@sentry/browser';
