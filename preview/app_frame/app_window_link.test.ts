@@ -44,10 +44,23 @@ describe('AppWindowLink', () => {
     expect(describeStatus(link.status)).toBe('ready sdk 30');
   });
 
-  it('reports an app without a phone', () => {
+  it('reports an app without a phone, and its phone when the app creates one after loading', () => {
     const { frame, seen } = watched();
-    frame.load('http://x.test/app/');
+    const window = frame.load('http://x.test/app/') as EventTarget & { deviceHost?: EmulatedPhone };
     expect(seen).toEqual(['noPhone']);
+
+    const phone = new DeviceHost({ sdk: 26 });
+    window.deviceHost = phone;
+    expect(seen).toEqual(['noPhone', 'ready sdk 26']);
+    expect(window.deviceHost).toBe(phone);
+  });
+
+  it('stops waiting for a phone once the window has gone', () => {
+    const { frame, seen } = watched();
+    const window = frame.load('http://x.test/app/') as EventTarget & { deviceHost?: EmulatedPhone };
+    window.dispatchEvent(new Event('pagehide'));
+    window.deviceHost = new DeviceHost({ sdk: 26 });
+    expect(seen).toEqual(['noPhone', 'loading']);
   });
 
   it('lets go of the frame and its window when stopped', () => {

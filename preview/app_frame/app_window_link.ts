@@ -31,6 +31,31 @@ function contentsOf(window: AppWindow): WindowContents {
 }
 
 /**
+ * An app may create its phone after its window's load event (after an await at start-up); a
+ * one-shot setter on the window hears the assignment instead of polling for it.
+ */
+function whenPhoneArrives(window: AppWindow, onPhone: (phone: EmulatedPhone) => void): () => void {
+  let waiting = true;
+  Object.defineProperty(window, 'deviceHost', {
+    configurable: true,
+    enumerable: true,
+    get: () => undefined,
+    set: (phone: EmulatedPhone | undefined) => {
+      Object.defineProperty(window, 'deviceHost', {
+        configurable: true,
+        enumerable: true,
+        writable: true,
+        value: phone,
+      });
+      if (waiting && phone) onPhone(phone);
+    },
+  });
+  return () => {
+    waiting = false;
+  };
+}
+
+/**
  * Follows the app's window inside the phone frame: which emulated phone it runs, across reloads.
  * Each app load brings a new window and a new `deviceHost`.
  */
@@ -67,8 +92,12 @@ export class AppWindowLink {
         this.publish(LOADING);
       };
       window.addEventListener('pagehide', onPageHide);
+      const stopWaiting = phone
+        ? () => {}
+        : whenPhoneArrives(window, (arrived) => this.publish({ kind: 'ready', phone: arrived }));
       leaveWindow = () => {
         window.removeEventListener('pagehide', onPageHide);
+        stopWaiting();
         leaveWindow = () => {};
       };
       this.publish(phone ? { kind: 'ready', phone } : { kind: 'noPhone' });
