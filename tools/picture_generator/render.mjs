@@ -1,0 +1,78 @@
+// Turns one catalogue entry into its full-size JPEG and grid thumbnail.
+import sharp from 'sharp';
+import { aurora } from './moods/aurora.mjs';
+import { bokeh } from './moods/bokeh.mjs';
+import { flow } from './moods/flow.mjs';
+import { lowPoly } from './moods/low_poly.mjs';
+import { mountains } from './moods/mountains.mjs';
+import { waves } from './moods/waves.mjs';
+import { createRandom } from './random.mjs';
+
+export const WIDTH = 1080;
+export const HEIGHT = 2340;
+export const THUMB_WIDTH = 360;
+export const THUMB_HEIGHT = Math.round((HEIGHT * THUMB_WIDTH) / WIDTH);
+export const MAX_JPEG_BYTES = 400 * 1024;
+export const THUMB_BUDGET_BYTES = 20 * 1024;
+
+/** @type {Record<import('./catalog.mjs').MoodName, import('./moods/common.mjs').Mood>} */
+const MOODS = { mountains, waves, bokeh, lowPoly, aurora, flow };
+
+/**
+ * @param {import('./catalog.mjs').MoodName} mood
+ * @param {import('./catalog.mjs').PictureEntry} picture
+ */
+export function pictureSvg(mood, picture) {
+  return MOODS[mood](createRandom(picture.seed), {
+    width: WIDTH,
+    height: HEIGHT,
+    index: picture.index,
+  });
+}
+
+/**
+ * @param {import('./catalog.mjs').MoodName} mood
+ * @param {import('./catalog.mjs').PictureEntry} picture
+ * @returns {Promise<{ jpeg: Buffer, thumbnail: Buffer }>}
+ */
+export async function renderPicture(mood, picture) {
+  const svg = Buffer.from(pictureSvg(mood, picture));
+  // Rasterise once; both outputs are cut from the same pixels.
+  const { data, info } = await sharp(svg).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  if (info.width !== WIDTH || info.height !== HEIGHT) {
+    throw new Error(
+      `${picture.seed}: rendered ${info.width}×${info.height}, wanted ${WIDTH}×${HEIGHT}`,
+    );
+  }
+  const raw = { raw: { width: info.width, height: info.height, channels: info.channels } };
+  const [jpeg, thumbnail] = await Promise.all([
+    sharp(data, raw).jpeg({ quality: 86, mozjpeg: true }).toBuffer(),
+    thumbnailOf(data, raw),
+  ]);
+  if (jpeg.length > MAX_JPEG_BYTES) {
+    throw new Error(
+      `${picture.seed}: JPEG is ${Math.round(jpeg.length / 1024)} KB, over the 400 KB limit`,
+    );
+  }
+  return { jpeg, thumbnail };
+}
+
+/**
+ * WebP at quality 70, stepping down for the few busy pictures (fine line work) that would
+ * otherwise weigh more than the grid's budget per tile.
+ * @param {Buffer} data
+ * @param {{ raw: { width: number, height: number, channels: 1 | 2 | 3 | 4 } }} raw
+ */
+async function thumbnailOf(data, raw) {
+  const small = await sharp(data, raw)
+    .resize(THUMB_WIDTH, THUMB_HEIGHT, { kernel: 'lanczos3' })
+    .raw()
+    .toBuffer();
+  const smallRaw = { raw: { ...raw.raw, width: THUMB_WIDTH, height: THUMB_HEIGHT } };
+  let webp = Buffer.alloc(0);
+  for (const quality of [70, 62, 54]) {
+    webp = await sharp(small, smallRaw).webp({ quality, effort: 6 }).toBuffer();
+    if (webp.length <= THUMB_BUDGET_BYTES) break;
+  }
+  return webp;
+}
