@@ -1,0 +1,34 @@
+export interface PhotoFields {
+  /** Asset path in the app's bundle. */
+  readonly image: string;
+  readonly title: string;
+  readonly description: string;
+  /** Display file name, such as "image (90).jpg"; not the name of shared or cropped files. */
+  readonly fileName: string;
+}
+
+/** One picture of a gallery. */
+export class Photo implements PhotoFields {
+  readonly image: string;
+  readonly title: string;
+  readonly description: string;
+  readonly fileName: string;
+
+  constructor(fields: PhotoFields) {
+    this.image = fields.image;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.fileName = fields.fileName;
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Photo &&
+      this.title === other.title &&
+      this.description === other.description &&
+      this.image === other.image &&
+      this.fileName === other.fileName
+    );
+  }
+}
