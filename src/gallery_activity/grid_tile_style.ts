@@ -1,0 +1,4 @@
+/** The look of a gallery grid tile. */
+export enum GridTileStyle {
+  imageOnly = 'imageOnly',
+}

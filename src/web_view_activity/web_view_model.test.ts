@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { SearchType } from '../builder_base/activities/search_type';
+import { AppBarAction } from '../builder_base/models/app_bar_action';
+import { ColorScheme } from '../toolkit/theme/color_scheme';
+import { ThemeData } from '../toolkit/theme/theme_data';
+import { WebViewModel } from './web_view_model';
+
+const theme = ThemeData.fromColorScheme(
+  new ColorScheme({
+    brightness: 'dark',
+    primary: 0xff000000,
+    onPrimary: 0xff000000,
+    secondary: 0xff35be40,
+    onSecondary: 0xff000000,
+    error: 0xffa14545,
+    onError: 0xff000000,
+    surface: 0xff161f1d,
+    onSurface: 0xffffffff,
+    primaryContainer: 0xfff6522e,
+    secondaryContainer: 0xff289431,
+    background: 0xff000000,
+    onBackground: 0xffffffff,
+  }),
+);
+
+const refresh = new AppBarAction(
+  { kind: 'icon', icon: 0xf021, tooltip: 'Refresh', onPressed: () => {} },
+  { title: 'Refresh', height: 48, onSelected: () => {} },
+);
+
+const model = new WebViewModel({
+  route: '/website_1',
+  icon: 0xf0ac,
+  title: 'Admob Privacy Url',
+  searchType: SearchType.none,
+  tags: [],
+  navigationButton: 'backButton',
+  appBarActions: [],
+  theme,
+  showBannerAd: false,
+  showInterstitialAd: false,
+  bannerAdTypes: [],
+  interstitialAdTypes: [],
+  nativeAdSettings: null,
+  initialUrl: 'https://example.blogspot.com/p/privacy-policy.html',
+});
+
+describe('WebViewModel.copyWith', () => {
+  it('without changes makes a distinct model equal to the original', () => {
+    const copy = model.copyWith();
+    expect(copy).not.toBe(model);
+    expect(copy.equals(model)).toBe(true);
+    expect(model.equals(copy)).toBe(true);
+  });
+
+  it('replaces the app-bar actions and keeps every other field', () => {
+    const copy = model.copyWith({ appBarActions: [refresh, ...model.appBarActions] });
+    expect(copy.appBarActions).toEqual([refresh]);
+    expect(copy.equals(model)).toBe(false);
+    expect(copy.copyWith({ appBarActions: [] }).equals(model)).toBe(true);
+  });
+
+  it('replaces the initial address', () => {
+    const copy = model.copyWith({ initialUrl: 'assets/page.html' });
+    expect(copy.initialUrl).toBe('assets/page.html');
+    expect({ ...copy, initialUrl: model.initialUrl }).toEqual({ ...model });
+    expect(copy.equals(model)).toBe(false);
+  });
+});
