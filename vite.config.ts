@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
@@ -17,11 +18,25 @@ const preactAliases: Record<string, string> =
 // DEVICE_EMULATION=off builds the app for a real browser without the emulated phone.
 const deviceEmulation = process.env.DEVICE_EMULATION !== 'off';
 
+// Keys the app is built with: the committed defaults, each overridable from the environment.
+// src/builder/build_settings.ts checks their forms when the app starts.
+const buildSettingsEnv = {
+  reporterAppKey: process.env.REPORTER_APP_KEY,
+  flurryAndroidApiKey: process.env.FLURRY_ANDROID_API_KEY,
+  flurryIosApiKey: process.env.FLURRY_IOS_API_KEY,
+  sentryDsn: process.env.SENTRY_DSN,
+};
+const buildSettings = {
+  ...JSON.parse(readFileSync(resolve(import.meta.dirname, 'build_settings.json'), 'utf8')),
+  ...Object.fromEntries(Object.entries(buildSettingsEnv).filter(([, value]) => value)),
+};
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: preactAliases },
   define: {
     __DEVICE_EMULATION__: JSON.stringify(deviceEmulation),
+    __BUILD_SETTINGS__: JSON.stringify(buildSettings),
   },
   server: {
     port: Number(process.env.PORT) || 5173,
