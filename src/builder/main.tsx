@@ -1,46 +1,52 @@
-import { createRoot } from 'react-dom/client';
-import { addPostFrameCallback } from '../toolkit/frame/post_frame';
-import { bindBrowserHistory } from '../toolkit/navigator/browser_history';
-import { NavigatorState } from '../toolkit/navigator/navigator_state';
-import { Navigator } from '../toolkit/navigator/navigator_view';
-import { ColorScheme } from '../toolkit/theme/color_scheme';
-import { ThemeData } from '../toolkit/theme/theme_data';
-import { Theme } from '../toolkit/theme/theme_view';
-import '../toolkit/styles/base.css';
+import type { ReactNode } from 'react';
+import { AppointmentRepository } from '../builder_base/services/dormant/appointments';
+import {
+  configureScope,
+  reportCaughtError,
+  sentryOptions,
+  startErrorReporting,
+} from '../builder_base/services/error_reporting/error_reporting';
+import { SentryNavigatorObserver } from '../builder_base/services/error_reporting/sentry_navigator_observer';
+import { initAnalytics } from '../builder_base/services/firebase/analytics';
+import { logAnalyticsEvent } from '../builder_base/services/flurry_setup';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { PlatformServices } from '../builder_base/services/platform_services';
+import type { Platform } from '../platform/platform';
+import { setDebugPrint } from '../toolkit/debug_print';
+import { createAppModel } from './config';
+import { MyApp } from './my_app';
 
-const theme = ThemeData.fromColorScheme(
-  new ColorScheme({
-    brightness: 'dark',
-    primary: 0xff000000,
-    onPrimary: 0xff000000,
-    secondary: 0xff35be40,
-    onSecondary: 0xff000000,
-    error: 0xffa14545,
-    onError: 0xff000000,
-    surface: 0xff161f1d,
-    onSurface: 0xffffffff,
-    primaryContainer: 0xfff6522e,
-    secondaryContainer: 0xff289431,
-    background: 0xff000000,
-    onBackground: 0xffffffff,
-  }),
-);
+/** Attaches the root app to the screen. */
+export type RunApp = (app: ReactNode) => void;
 
-function EmptyScreen() {
-  return <main aria-label="Home page" style={{ height: '100%' }} />;
+/**
+ * Start-up: the application model, error reporting around the app runner, the ads start-up, and
+ * only then analytics, the root app and Flurry. Returns once error reporting has started and the
+ * app runner has returned, which is before the ads start-up has finished.
+ */
+export async function main(platform: Platform, runApp: RunApp): Promise<void> {
+  PlatformServices.install(platform);
+  NavigationController.configure({ logEvent: logAnalyticsEvent, reportError: reportCaughtError });
+  const appointmentRepository = new AppointmentRepository();
+  const appModel = createAppModel();
+  setDebugPrint(() => {});
+
+  const sentryNavigatorObserver = new SentryNavigatorObserver(platform.sentry);
+  const options = sentryOptions(appModel, () => sentryNavigatorObserver.currentRouteName ?? 'none');
+  await startErrorReporting(options, () => {
+    const afterAds = () => {
+      void initAnalytics();
+      runApp(
+        <MyApp
+          appModel={appModel}
+          appointmentRepository={appointmentRepository}
+          sentryNavigatorObserver={sentryNavigatorObserver}
+        />,
+      );
+      appModel.initFlurry();
+    };
+    // The ads start-up reports its own failures; the app starts whatever its outcome.
+    void appModel.initAds().then(afterAds, afterAds);
+  });
+  configureScope(appModel);
 }
-
-const navigator = new NavigatorState({
-  routes: new Map([['/', () => <EmptyScreen />]]),
-  initialRoute: '/',
-});
-bindBrowserHistory(navigator);
-
-const root = document.getElementById('root');
-if (!root) throw new Error('The page has no #root element');
-createRoot(root).render(
-  <Theme data={theme}>
-    <Navigator navigator={navigator} />
-  </Theme>,
-);
-addPostFrameCallback(() => performance.mark('app:first-route-frame'));

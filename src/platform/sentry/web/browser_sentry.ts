@@ -31,6 +31,7 @@ export class BrowserSentry implements Sentry {
   private failed = false;
   private readonly queue: Job[] = [];
   private readonly load: SentryLoader;
+  private detachEarlyHooks: (() => void) | undefined;
 
   constructor(
     private readonly device: DeviceHost,
@@ -44,10 +45,13 @@ export class BrowserSentry implements Sentry {
     this.call('init', { dsn, release, sampleRate }, undefined, (sdk) => {
       sdk.init(this.clientOptions(sdk, options));
     });
+    this.detachEarlyHooks ??= this.reportUncaughtUntilLoaded();
     this.loading ??= this.load().then(
       (sdk) => {
         this.sdk = sdk;
         for (const job of this.queue.splice(0)) job.run(sdk);
+        // The client's own handlers are installed by its init, which ran just above.
+        this.detachEarlyHooks?.();
       },
       (error: unknown) => {
         this.failed = true;
@@ -83,6 +87,23 @@ export class BrowserSentry implements Sentry {
   flush(timeoutMs?: number): Promise<boolean> {
     if (!this.loading) return Promise.resolve(false);
     return this.call('flush', { timeoutMs }, false, (sdk) => sdk.flush(timeoutMs));
+  }
+
+  /**
+   * Until the client's code has loaded, uncaught errors and unhandled rejections are captured here
+   * and wait in the queue with the other calls.
+   */
+  private reportUncaughtUntilLoaded(): () => void {
+    if (typeof window === 'undefined') return () => {};
+    const onError = (event: WindowEventMap['error']) =>
+      void this.captureException(event.error ?? event.message);
+    const onRejection = (event: PromiseRejectionEvent) => void this.captureException(event.reason);
+    window.addEventListener('error', onError);
+    window.addEventListener('unhandledrejection', onRejection);
+    return () => {
+      window.removeEventListener('error', onError);
+      window.removeEventListener('unhandledrejection', onRejection);
+    };
   }
 
   /** Runs `run` on the client now or once it has loaded; `dropped` answers if it never loads. */

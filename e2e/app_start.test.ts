@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { deviceCalls } from './device_calls';
+
+test('the app opens on the dashboard and sets up Flurry in order', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/app/');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+
+  await expect
+    .poll(async () => (await deviceCalls(page, 'flurry')).map((call) => call.method))
+    .toEqual([
+      'initializeFlurryBuilder',
+      'buildFlurryBuilder',
+      'setReportLocation',
+      'setIncludeBackgroundSessionsInMetrics',
+      'setDataSaleOptOut',
+      'setUserId',
+      'setVersionName',
+      'logEventWithParameters',
+    ]);
+  const launch = (await deviceCalls(page, 'flurry')).at(-1)!;
+  expect(launch.args).toEqual({
+    eventId: 'v3-app-launch',
+    parameters: {
+      builderVersion: '2.78.10',
+      packageName: expect.any(String),
+      projectId: expect.stringMatching(/^\d{7}$/),
+    },
+  });
+  expect(launch.result).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('the device preview shows the app in a phone frame with its call console', async ({
+  page,
+}) => {
+  await page.goto('/?sdk=28');
+  const app = page.frameLocator('iframe');
+  await expect(app.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByText('logEventWithParameters').first()).toBeVisible();
+});

@@ -1,0 +1,90 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { AppModel } from '../builder_base/models/app_model';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import type { AppointmentRepository } from '../builder_base/services/dormant/appointments';
+import { GlobalAppointmentCubit } from '../builder_base/services/dormant/appointments';
+import { GamificationCubit } from '../builder_base/services/dormant/gamification';
+import {
+  GlobalAudioPlayerCubit,
+  PlayerNavigatorObserver,
+} from '../builder_base/services/dormant/global_audio_player';
+import { Html5GameNavigationObserver } from '../builder_base/services/dormant/html5_game_navigation_observer';
+import type { SentryNavigatorObserver } from '../builder_base/services/error_reporting/sentry_navigator_observer';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app';
+import { devicePreferredLocales } from '../toolkit/locale/locale';
+import { Provide } from '../toolkit/lookup/lookup';
+import { bindBrowserHistory } from '../toolkit/navigator/browser_history';
+import { NavigatorState } from '../toolkit/navigator/navigator_state';
+import { Navigator } from '../toolkit/navigator/navigator_view';
+import { Theme } from '../toolkit/theme/theme_view';
+import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+
+interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository;
+  readonly sentryNavigatorObserver: SentryNavigatorObserver;
+}
+
+/** Created once with the root app: the navigator (its key) and the HTML5-game observer. */
+class _MyAppState {
+  readonly html5GameObserver = new Html5GameNavigationObserver();
+  readonly audioPlayer = new GlobalAudioPlayerCubit();
+  readonly navigatorKey: NavigatorState;
+
+  constructor(appModel: AppModel, sentryNavigatorObserver: SentryNavigatorObserver) {
+    // Later activities with the same route win, in the route table and in the observer's map.
+    const routes = new Map(
+      appModel.activities.map((activity) => [activity.model.route, () => activity.getActivity()]),
+    );
+    const modelsByRoute = new Map<string, BaseActivityModel>(
+      appModel.activities.map((activity) => [activity.model.route, activity.model]),
+    );
+    this.navigatorKey = new NavigatorState({
+      routes,
+      initialRoute: appModel.initialRoute,
+      observers: [
+        new PlayerNavigatorObserver(this.audioPlayer),
+        sentryNavigatorObserver,
+        new InterstitialPopNavigatorObserver(NavigationController.instance, modelsByRoute),
+        this.html5GameObserver,
+      ],
+    });
+    RateApp.instance.init(appModel);
+  }
+}
+
+/** The top of the interface: published values, the navigator and its gate, title, theme, locale. */
+export function MyApp({ appModel, sentryNavigatorObserver }: MyAppProps) {
+  const [state] = useState(() => new _MyAppState(appModel, sentryNavigatorObserver));
+  const [gamification] = useState(() => new GamificationCubit());
+  const locale = SupportedLocalesHelper.supportedLocales(devicePreferredLocales())[0]!;
+
+  useLayoutEffect(() => {
+    document.title = appModel.appName;
+    document.documentElement.lang = locale.toLanguageTag();
+    document.documentElement.dir = locale.textDirection;
+  }, [appModel.appName, locale]);
+  useEffect(() => bindBrowserHistory(state.navigatorKey), [state]);
+
+  return (
+    <Provide type={AppModel} value={appModel}>
+      <Provide type={Html5GameNavigationObserver} value={state.html5GameObserver}>
+        <Provide type={GlobalAudioPlayerCubit} value={state.audioPlayer}>
+          <Provide type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
+            <Provide type={GamificationCubit} value={gamification}>
+              <Theme data={appModel.globalTheme}>
+                <AgreementScope
+                  navigatorKey={state.navigatorKey}
+                  child={<Navigator navigator={state.navigatorKey} />}
+                />
+              </Theme>
+            </Provide>
+          </Provide>
+        </Provide>
+      </Provide>
+    </Provide>
+  );
+}

@@ -1,0 +1,68 @@
+import type { SentryEvent, SentryHint, SentryOptions } from '../../../platform/sentry/sentry';
+import type { AppModel } from '../../models/app_model';
+import { PlatformServices } from '../platform_services';
+
+/** How long the navigation waits for a capture before it goes ahead anyway. */
+const CAPTURE_WAIT_LIMIT_MS = 1000;
+
+/** "package+version+code@builder", as reports are grouped by. */
+export function sentryRelease(appModel: AppModel): string {
+  return `${appModel.packageName}+${appModel.appVersion}+${appModel.versionCode}@${appModel.builderVersion}`;
+}
+
+/**
+ * Tags every event with "activity": a copy with just that tag when the event has none, else the
+ * same event with the tag added. Events are never dropped.
+ */
+export function withActivityTag(event: SentryEvent, activity: string): SentryEvent {
+  if (!event.tags || Object.keys(event.tags).length === 0) {
+    return { ...event, tags: { activity } };
+  }
+  event.tags.activity = activity;
+  return event;
+}
+
+export function sentryOptions(appModel: AppModel, currentActivity: () => string): SentryOptions {
+  return {
+    dsn: appModel.sentryConfig.dsn,
+    release: sentryRelease(appModel),
+    sampleRate: 0.1,
+    beforeSend: (event) => withActivityTag(event, currentActivity()),
+  };
+}
+
+/** Starts the client, which installs its uncaught-error hooks, then runs the app runner. */
+export async function startErrorReporting(
+  options: SentryOptions,
+  appRunner: () => void | Promise<void>,
+): Promise<void> {
+  PlatformServices.current.sentry.init(options);
+  await appRunner();
+}
+
+/** The user and tags of every report. */
+export function configureScope(appModel: AppModel): void {
+  const sentry = PlatformServices.current.sentry;
+  sentry.setUser({ id: appModel.sentryConfig.userId });
+  sentry.setTag('builderVersion', appModel.builderVersion);
+  sentry.setTag('appId', appModel.packageName);
+  sentry.setTag('appVersion', appModel.appVersion);
+  sentry.setTag('versionCode', String(appModel.versionCode));
+}
+
+/**
+ * Reports a caught failure and resolves once the report is handed over; a client that fails or
+ * never answers is given up on after a short wait, so callers are never held.
+ */
+export function reportCaughtError(error: unknown, hint: SentryHint): Promise<void> {
+  let capture: Promise<unknown>;
+  try {
+    capture = PlatformServices.current.sentry.captureException(error, hint);
+  } catch (captureError) {
+    capture = Promise.reject(captureError);
+  }
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, CAPTURE_WAIT_LIMIT_MS));
+  return Promise.race([capture.then(() => undefined), limit]).catch((captureError) => {
+    console.warn('Error report could not be handed over', captureError);
+  });
+}
