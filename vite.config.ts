@@ -3,9 +3,10 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
-// UI_RUNTIME=preact swaps React for Preact's compat layer; kept only to re-measure that choice.
+// The app is written against React's API and ships on Preact's compat layer (docs/decisions.md);
+// UI_RUNTIME=react builds it on React itself, to measure that choice again.
 const preactAliases: Record<string, string> =
-  process.env.UI_RUNTIME === 'preact'
+  process.env.UI_RUNTIME !== 'react'
     ? {
         react: 'preact/compat',
         'react-dom/client': 'preact/compat/client',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { AppModel } from '../builder_base/models/app_model';
 import { GalleryActivity } from '../gallery_activity/gallery_activity';
@@ -70,7 +70,9 @@ describe('route table', () => {
     const navigator = showApp();
     act(() => void navigator.pushNamed('/about'));
     const about = screen.getByRole('main', { name: 'About page' });
-    await act(async () => fireEvent.click(within(about).getByRole('button', { name: 'Back' })));
+    await act(async () => {
+      fireEvent.click(within(about).getByRole('button', { name: 'Back' }));
+    });
     expect(navigator.routes).toHaveLength(1);
   });
 });
