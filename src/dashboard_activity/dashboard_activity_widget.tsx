@@ -1,58 +1,28 @@
-import type { CSSProperties } from 'react';
+import { AppModel } from '../builder_base/models/app_model';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { PlaceholderScreen } from '../builder_base/widgets/placeholder_screen';
+import { useLookup } from '../toolkit/lookup/lookup';
 import { useNavigator } from '../toolkit/navigator/navigator_context';
 import type { DashboardModel } from './dashboard_model';
 
-/** Stands in for the dashboard screen: the model's title in a Material 2 app bar. */
+/** Stands in for the dashboard until it has its grid: a plain list of every activity. */
 export function DashboardActivityWidget({ model }: { readonly model: DashboardModel }) {
+  const { activities } = useLookup(AppModel);
   const navigator = useNavigator();
-  const showBack = navigator.canPop() && model.navigationButton !== 'none';
   return (
-    <main aria-label={model.pageLabel} style={SCREEN}>
-      <header style={APP_BAR}>
-        {showBack && (
-          <button
-            type="button"
-            aria-label="Back"
-            style={BACK_BUTTON}
-            onClick={() => void navigator.maybePop()}
-          >
-            <span aria-hidden="true">←</span>
-          </button>
-        )}
-        <h1 style={TITLE}>{model.title}</h1>
-      </header>
-    </main>
+    <PlaceholderScreen model={model}>
+      <ul className="placeholder-activity-list">
+        {activities.map((activity) => (
+          <li key={activity.model.route}>
+            <button
+              type="button"
+              onClick={() => NavigationController.instance.openActivity(activity.model, navigator)}
+            >
+              {activity.model.title}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </PlaceholderScreen>
   );
 }
-
-const SCREEN: CSSProperties = {
-  height: '100%',
-  background: 'var(--theme-scaffold)',
-  color: 'var(--color-on-background)',
-};
-
-const APP_BAR: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  height: 56,
-  padding: '0 4px',
-  background: 'var(--theme-app-bar)',
-  boxShadow: '0 2px 4px rgba(0, 0, 0, 0.4)',
-};
-
-const BACK_BUTTON: CSSProperties = {
-  width: 48,
-  height: 48,
-  border: 'none',
-  background: 'none',
-  fontSize: 24,
-  color: 'var(--primary-icon-color)',
-};
-
-const TITLE: CSSProperties = {
-  margin: '0 12px',
-  fontFamily: 'var(--primary-text-title-large-family)',
-  fontSize: 'var(--primary-text-title-large-size)',
-  fontWeight: 'var(--primary-text-title-large-weight)' as CSSProperties['fontWeight'],
-  color: 'var(--primary-text-title-large-color)',
-};
