@@ -2,20 +2,22 @@ import type { AppModel } from '../models/app_model';
 import { PlatformServices } from './platform_services';
 
 /**
- * Sets up Flurry and logs the launch. Nothing is awaited: a failing call surfaces as an
- * unhandled rejection, which error reporting picks up.
+ * Sets up Flurry and logs the launch. Nothing is awaited; a failing call goes to error reporting
+ * as an uncaught error would.
  */
 export function initFlurry(appModel: AppModel): void {
   const flurry = PlatformServices.current.flurry;
-  void flurry.buildFlurryBuilder({
-    androidApiKey: appModel.flurryAndroidApiKey,
-    iosApiKey: appModel.flurryIosApiKey,
-  });
-  void flurry.setReportLocation(false);
-  void flurry.setIncludeBackgroundSessionsInMetrics(false);
-  void flurry.setDataSaleOptOut(true);
-  void flurry.setUserId(appModel.projectId);
-  void flurry.setVersionName(appModel.builderVersion);
+  unawaited(
+    flurry.buildFlurryBuilder({
+      androidApiKey: appModel.flurryAndroidApiKey,
+      iosApiKey: appModel.flurryIosApiKey,
+    }),
+  );
+  unawaited(flurry.setReportLocation(false));
+  unawaited(flurry.setIncludeBackgroundSessionsInMetrics(false));
+  unawaited(flurry.setDataSaleOptOut(true));
+  unawaited(flurry.setUserId(appModel.projectId));
+  unawaited(flurry.setVersionName(appModel.builderVersion));
   logAnalyticsEvent('v3-app-launch', {
     builderVersion: appModel.builderVersion,
     packageName: appModel.packageName,
@@ -25,5 +27,11 @@ export function initFlurry(appModel: AppModel): void {
 
 /** The analytics event log: a Flurry event, neither awaited nor looked at. */
 export function logAnalyticsEvent(name: string, parameters: Record<string, string>): void {
-  void PlatformServices.current.flurry.logEventWithParameters(name, parameters);
+  unawaited(PlatformServices.current.flurry.logEventWithParameters(name, parameters));
+}
+
+function unawaited(call: Promise<unknown>): void {
+  call.catch((error: unknown) => {
+    void PlatformServices.current.sentry.captureException(error).catch(() => {});
+  });
 }

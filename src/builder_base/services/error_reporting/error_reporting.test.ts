@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform } from '../../../platform/fake/create_fake_platform';
+import type { SentryEvent } from '../../../platform/sentry/sentry';
+import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
+import { PageRoute } from '../../../toolkit/navigator/page_route';
+import { PlatformServices } from '../platform_services';
+import { reportCaughtError, withActivityTag } from './error_reporting';
+import { SentryNavigatorObserver } from './sentry_navigator_observer';
+
+afterEach(() => PlatformServices.resetForTests());
+
+describe('withActivityTag', () => {
+  it('answers a copy with just the tag for an event without tags', () => {
+    const event: SentryEvent = { message: 'boom' };
+    const sent = withActivityTag(event, '/about');
+    expect(sent).not.toBe(event);
+    expect(sent).toEqual({ message: 'boom', tags: { activity: '/about' } });
+    expect(event.tags).toBeUndefined();
+  });
+
+  it('adds the tag to the same event when it has tags', () => {
+    const event: SentryEvent = { tags: { appId: 'com.example' } };
+    const sent = withActivityTag(event, '/about');
+    expect(sent).toBe(event);
+    expect(event.tags).toEqual({ appId: 'com.example', activity: '/about' });
+  });
+});
+
+describe('reportCaughtError', () => {
+  it('resolves once the capture is handed over', async () => {
+    const platform = createFakePlatform();
+    PlatformServices.install(platform);
+    await reportCaughtError(new Error('x'), { exception: 'hint' });
+    expect(platform.sentry.argsOf('captureException')).toEqual([
+      [new Error('x'), { exception: 'hint' }],
+    ]);
+  });
+
+  it.each([
+    ['never answers', 'hang'],
+    ['fails', 'fail'],
+  ] as const)('does not hold the caller when the client %s', async (_name, how) => {
+    vi.useFakeTimers();
+    const platform = createFakePlatform();
+    if (how === 'hang') platform.sentry.hang('captureException');
+    else platform.sentry.fail('captureException', new Error('offline'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    PlatformServices.install(platform);
+    const done = reportCaughtError(new Error('x'), {});
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(done).resolves.toBeUndefined();
+    vi.useRealTimers();
+  });
+});
+
+describe('SentryNavigatorObserver', () => {
+  it('leaves a breadcrumb per page and knows the page on top', () => {
+    const sentry = createFakePlatform().sentry;
+    const observer = new SentryNavigatorObserver(sentry);
+    const navigator = new NavigatorState({
+      routes: new Map([
+        ['/home', () => null],
+        ['/gallery', () => null],
+      ]),
+      initialRoute: '/home',
+      observers: [observer],
+    });
+    void navigator.pushNamed('/gallery');
+    expect(observer.currentRouteName).toBe('/gallery');
+    navigator.push(new PageRoute(() => null));
+    navigator.pop();
+    navigator.pop();
+    expect(observer.currentRouteName).toBe('/home');
+    expect(sentry.argsOf('addBreadcrumb').map(([crumb]) => crumb.data)).toEqual([
+      { state: 'didPush', from: undefined, to: '/home' },
+      { state: 'didPush', from: '/home', to: '/gallery' },
+      { state: 'didPush', from: '/gallery', to: undefined },
+      { state: 'didPop', from: undefined, to: '/gallery' },
+      { state: 'didPop', from: '/gallery', to: '/home' },
+    ]);
+  });
+});
