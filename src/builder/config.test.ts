@@ -323,10 +323,10 @@ describe('globalTheme', () => {
     expect(theme.primaryColor).toBe(0xff161f1d);
   });
 
-  it('gives every themed activity an equal theme of its own object', () => {
+  it('gives every themed activity the one activity theme, made once', () => {
     const themes = config.activityList.flatMap((activity) => activity.model.theme ?? []);
     expect(themes).toHaveLength(8);
-    expect(new Set(themes).size).toBe(8);
+    expect(new Set(themes).size).toBe(1);
     for (const theme of themes) {
       expect(theme.equals(themes[0])).toBe(true);
       expect(theme.bottomAppBarColor).toBe(0xff161f1d);

@@ -428,7 +428,15 @@ function globalTheme(scheme: ColorScheme): ThemeData {
 }
 
 /** The one routine behind every activity theme: the global theme re-derived from the scheme. */
+let sharedActivityTheme: ThemeData | null = null;
+
+/** Every activity theme comes from this one routine and all are equal, so it runs once. */
 function activityTheme(): ThemeData {
+  sharedActivityTheme ??= buildActivityTheme();
+  return sharedActivityTheme;
+}
+
+function buildActivityTheme(): ThemeData {
   const global = config.globalTheme;
   const scheme = config.globalColorScheme;
   const standard = ThemeData.fromColorScheme(scheme);

@@ -28,7 +28,9 @@ export async function main(platform: Platform, runApp: RunApp): Promise<void> {
   PlatformServices.install(platform);
   NavigationController.configure({ logEvent: logAnalyticsEvent, reportError: reportCaughtError });
   const appointmentRepository = new AppointmentRepository();
+  performance.mark('app:config-start');
   const appModel = createAppModel();
+  performance.measure('app:config', 'app:config-start');
   setDebugPrint(() => {});
 
   const sentryNavigatorObserver = new SentryNavigatorObserver(platform.sentry);

@@ -13,17 +13,23 @@ export interface TextStyleFields {
 }
 
 export class TextStyle implements TextStyleFields {
-  readonly fontFamily?: string;
-  readonly fontSize?: number;
-  readonly fontWeight?: FontWeight;
-  readonly fontStyle?: 'normal' | 'italic';
-  readonly letterSpacing?: number;
-  readonly color?: Argb;
+  // Declared only: a field that was not given must not exist, or merging would copy it as unset.
+  declare readonly fontFamily?: string;
+  declare readonly fontSize?: number;
+  declare readonly fontWeight?: FontWeight;
+  declare readonly fontStyle?: 'normal' | 'italic';
+  declare readonly letterSpacing?: number;
+  declare readonly color?: Argb;
 
   constructor(fields: TextStyleFields = {}) {
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) Object.assign(this, { [key]: value });
-    }
+    // Unset fields stay absent, so that merging and equality see only what was given.
+    const own = this as { -readonly [K in keyof TextStyleFields]: TextStyleFields[K] };
+    if (fields.fontFamily !== undefined) own.fontFamily = fields.fontFamily;
+    if (fields.fontSize !== undefined) own.fontSize = fields.fontSize;
+    if (fields.fontWeight !== undefined) own.fontWeight = fields.fontWeight;
+    if (fields.fontStyle !== undefined) own.fontStyle = fields.fontStyle;
+    if (fields.letterSpacing !== undefined) own.letterSpacing = fields.letterSpacing;
+    if (fields.color !== undefined) own.color = fields.color;
     Object.freeze(this);
   }
 
@@ -96,10 +102,9 @@ export class TextTheme implements TextThemeFields {
   }
 
   map(change: (style: TextStyle, name: TextStyleName) => TextStyle): TextTheme {
-    const fields = Object.fromEntries(
-      TEXT_STYLE_NAMES.map((name) => [name, change(this[name], name)]),
-    ) as unknown as TextThemeFields;
-    return new TextTheme(fields);
+    const fields: Partial<Record<TextStyleName, TextStyle>> = {};
+    for (const name of TEXT_STYLE_NAMES) fields[name] = change(this[name], name);
+    return new TextTheme(fields as TextThemeFields);
   }
 
   /** Styles given in `overrides` are merged over this theme's. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cssColor, withOpacity } from './color';
 import { ColorScheme } from './color_scheme';
+import { TextStyle } from './text_theme';
 import { themeCssVariables } from './theme_css';
 import { ThemeData } from './theme_data';
 
@@ -20,6 +21,17 @@ const scheme = (brightness: 'light' | 'dark') =>
     background: 0xff000000,
     onBackground: 0xffeeeeee,
   });
+
+describe('TextStyle', () => {
+  it('keeps the base fields that a merged style does not set', () => {
+    const base = new TextStyle({ fontFamily: 'Roboto', fontSize: 14, letterSpacing: 0.25 });
+    const merged = new TextStyle({ fontSize: 20, fontWeight: 300 }).mergedOver(base);
+    expect(merged).toEqual(
+      new TextStyle({ fontFamily: 'Roboto', fontSize: 20, fontWeight: 300, letterSpacing: 0.25 }),
+    );
+    expect(Object.keys(new TextStyle({ fontSize: 3 }))).toEqual(['fontSize']);
+  });
+});
 
 describe('ThemeData.fromColorScheme', () => {
   it('derives the Material 2 colours of a dark scheme', () => {
