@@ -8,10 +8,13 @@ type ModelClass<M> = abstract new (...args: never[]) => M;
 
 /** A screen of the app: its model, the cards it offers the dashboard, and its screen builder. */
 export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
-  abstract readonly model: M;
-  /** Dashboard slot key → the card this activity offers for it. */
-  abstract readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget>;
   protected abstract readonly modelClass: ModelClass<M>;
+
+  constructor(
+    readonly model: M,
+    /** Dashboard slot key → the card this activity offers for it. */
+    readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map(),
+  ) {}
 
   /**
    * The model the application currently holds for this activity's route: the first activity of
