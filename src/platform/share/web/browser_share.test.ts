@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeMethodChannels } from '../../method_channel/fake_method_channels';
+import { createBrowserShare } from './browser_share';
+import { lastShareOf } from './emulated_share_sheet';
+import type { WebShareApi } from './web_share';
+
+const SHARED_AT = Date.UTC(2026, 11, 24, 9, 30);
+const TEXT = 'https://play.google.com/store/apps/details?id=com.example.app';
+const SUBJECT = 'Check out T on Google Play!';
+
+function setUp(webShare?: WebShareApi) {
+  const channels = new FakeMethodChannels();
+  const share = createBrowserShare(channels, { device: channels.device, webShare });
+  return { channels, share, device: channels.device };
+}
+
+function browserWith(share: () => Promise<void>, canShare?: () => boolean) {
+  return { share: vi.fn(share), canShare: canShare && vi.fn(canShare) };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(SHARED_AT);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  globalThis.deviceHost = undefined;
+});
+
+describe('createBrowserShare', () => {
+  it('hands a text to the browsers Web Share, records the call and keeps it on the sheet', async () => {
+    const browser = browserWith(
+      () => Promise.resolve(),
+      () => true,
+    );
+    const { share, device } = setUp(browser);
+
+    await share.share(TEXT, SUBJECT);
+
+    expect(browser.canShare).toHaveBeenCalledWith({ text: TEXT, title: SUBJECT });
+    expect(browser.share).toHaveBeenCalledWith({ text: TEXT, title: SUBJECT });
+    expect(device.calls).toEqual([
+      { channel: 'share', method: 'share', args: { text: TEXT, subject: SUBJECT }, result: null },
+    ]);
+    expect(lastShareOf(device)).toEqual({
+      kind: 'text',
+      text: TEXT,
+      subject: SUBJECT,
+      at: SHARED_AT,
+    });
+  });
+
+  it.each<[string, WebShareApi]>([
+    ['has no Web Share', {}],
+    [
+      'refuses the data',
+      browserWith(
+        () => Promise.resolve(),
+        () => false,
+      ),
+    ],
+    [
+      'is cancelled by the user',
+      browserWith(() => Promise.reject(new DOMException('', 'AbortError'))),
+    ],
+  ])('ends a text share quietly on the emulated sheet when the browser %s', async (_, browser) => {
+    const { share, device } = setUp(browser);
+
+    await expect(share.share(TEXT)).resolves.toBeUndefined();
+
+    expect(device.calls).toEqual([
+      { channel: 'share', method: 'share', args: { text: TEXT, subject: undefined }, result: null },
+    ]);
+    expect(lastShareOf(device)).toMatchObject({ kind: 'text', text: TEXT, subject: undefined });
+  });
+
+  it('leaves out the title without a subject and rejects a Web Share that fails otherwise', async () => {
+    const browser = browserWith(() =>
+      Promise.reject(new DOMException('Must be handling a user gesture', 'NotAllowedError')),
+    );
+    const { share, device } = setUp(browser);
+
+    await expect(share.share(TEXT)).rejects.toThrow('Must be handling a user gesture');
+
+    expect(browser.share).toHaveBeenCalledWith({ text: TEXT });
+    expect(device.calls[0]?.result).toEqual({
+      error: expect.stringContaining('Must be handling a user gesture'),
+    });
+    // The sheet opened before the browser failed.
+    expect(lastShareOf(device)).toMatchObject({ kind: 'text', text: TEXT });
+  });
+
+  it('records offered files and keeps only the last offer', async () => {
+    const { share, device } = setUp({});
+
+    await share.share(TEXT, SUBJECT);
+    vi.setSystemTime(SHARED_AT + 5000);
+    await share.shareFiles(['/tmp/file_1675856837919.jpg']);
+
+    expect(device.calls.at(-1)).toEqual({
+      channel: 'share',
+      method: 'shareFiles',
+      args: { paths: ['/tmp/file_1675856837919.jpg'], mimeTypes: ['image/jpeg'] },
+      result: null,
+    });
+    expect(lastShareOf(device)).toEqual({
+      kind: 'files',
+      paths: ['/tmp/file_1675856837919.jpg'],
+      mimeTypes: ['image/jpeg'],
+      at: SHARED_AT + 5000,
+    });
+  });
+
+  it('takes the page navigator and the published phone by default; jsdom has no Web Share', async () => {
+    const channels = new FakeMethodChannels();
+    globalThis.deviceHost = channels.device;
+    const share = createBrowserShare(channels);
+
+    await share.share(TEXT, SUBJECT);
+
+    expect(channels.calls.map((call) => call.result)).toEqual([null]);
+    expect(lastShareOf(channels.device)).toMatchObject({ text: TEXT, subject: SUBJECT });
+  });
+
+  it.each([
+    ['a text that is not a text', 'share', { text: 42 }],
+    ['a text share without text', 'share', { subject: SUBJECT }],
+    ['paths that are not texts', 'shareFiles', { paths: [1], mimeTypes: [] }],
+  ])('rejects %s as a platform error', async (_, method, args) => {
+    const { channels, device } = setUp({});
+
+    await expect(channels.channel('share').invokeMethod(method, args)).rejects.toMatchObject({
+      name: 'PlatformException',
+      code: 'ARGUMENT_ERROR',
+    });
+    expect(lastShareOf(device)).toBeNull();
+  });
+});
