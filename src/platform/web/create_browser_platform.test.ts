@@ -51,7 +51,6 @@ describe('createBrowserPlatform', () => {
 
     const calls = [
       platform.wallpaper.setHomeWallpaperFile('/cache/x.jpg', false),
-      platform.share.share('text', 'subject'),
       platform.tempFiles.getTemporaryDirectory(),
       platform.mobileAds.initialize(),
     ];
@@ -59,9 +58,14 @@ describe('createBrowserPlatform', () => {
     for (const call of calls) await expect(call).rejects.toBeInstanceOf(MissingPluginException);
     expect(platform.device.calls.map(({ method }) => method)).toEqual([
       'set_home_wallpaper_file',
-      'share',
       'getTemporaryDirectory',
       'initialize',
     ]);
+  });
+
+  it('answers text shares on the emulated share sheet', async () => {
+    const platform = createBrowserPlatform(APP_URL);
+    await expect(platform.share.share('text', 'subject')).resolves.toBeUndefined();
+    expect(platform.device.shareSheet?.last).toMatchObject({ kind: 'text', text: 'text' });
   });
 });

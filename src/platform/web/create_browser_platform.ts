@@ -59,7 +59,7 @@ export function createBrowserPlatform(
     assetBundle: new FetchAssetBundle(device, siteRoot),
     tempFiles: createBrowserTempFiles(device),
     urlLauncher: createWindowUrlLauncher(device),
-    share: createBrowserShare(channels),
+    share: createBrowserShare(channels, { device }),
     wallpaper: createBrowserWallpaper(channels),
     webView: createBrowserWebView(device),
     mobileAds: createBrowserMobileAds(device),
