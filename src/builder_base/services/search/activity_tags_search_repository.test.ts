@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { config } from '../../../builder/config';
+import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
+import { testActivity } from './test_activities';
+
+const titles = async (repository: ActivityTagsSearchRepository, query: string) =>
+  (await repository.search(query)).map((result) => result.activityModel.title);
+
+describe('ActivityTagsSearchRepository', () => {
+  it('lists activities sharing a tag string together, in activity order, best match first', async () => {
+    const repository = new ActivityTagsSearchRepository([
+      testActivity('Late sea', ['nature', 'sea']),
+      testActivity('Cities', ['sea', 'city']),
+      testActivity('Early sea', ['nature', 'sea']),
+    ]);
+    // "sea city" has sea at 0; "nature sea" has it at 7.
+    expect(await titles(repository, 'sea')).toEqual(['Cities', 'Late sea', 'Early sea']);
+  });
+
+  it('never finds activities without tags', async () => {
+    const repository = new ActivityTagsSearchRepository([
+      testActivity('Untagged', []),
+      testActivity('Tagged', ['photo']),
+    ]);
+    expect(await titles(repository, 'photo')).toEqual(['Tagged']);
+    expect(await titles(repository, 'untagged')).toEqual([]);
+  });
+
+  it('looks matches up by their trimmed text and lists each model once', async () => {
+    const repository = new ActivityTagsSearchRepository([
+      // " photo" is a tag string of its own, but its trimmed text is the key of the next group.
+      testActivity('Padded', ['', 'photo']),
+      testActivity('Plain', ['photo']),
+      testActivity('Twin', ['photo'], { route: '/Plain', title: 'Plain' }),
+    ]);
+    expect(await titles(repository, 'photo')).toEqual(['Plain']);
+  });
+
+  it.each([
+    ['an empty query', [testActivity('Tagged', ['photo'])], ''],
+    ['no tag strings at all', [testActivity('Untagged', [])], 'photo'],
+    ['no activities', [], 'photo'],
+  ])('finds nothing for %s', async (_case, activities, query) => {
+    expect(await new ActivityTagsSearchRepository(activities).search(query)).toEqual([]);
+  });
+
+  it('finds the six galleries of this build by "photo", in the order of the activity list', async () => {
+    const activities = config.activityList;
+    const galleries = activities
+      .filter((activity) => activity.model.className === 'GalleryModel')
+      .map((activity) => activity.model.title);
+    expect(galleries).toHaveLength(6);
+    expect(await titles(new ActivityTagsSearchRepository(activities), 'photo')).toEqual(galleries);
+  });
+});

@@ -1,0 +1,25 @@
+import type { BaseActivity } from '../../activities/base_activity';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { ActivityTagsIndex } from './activity_tags_index';
+import type { SearchRepository } from './search_repository';
+import { SearchResult } from './search_result';
+
+/** Finds activities by a fuzzy match of the query against each activity's joined tags. */
+export class ActivityTagsSearchRepository implements SearchRepository {
+  constructor(readonly activities: readonly BaseActivity[]) {}
+
+  async search(query: string): Promise<readonly SearchResult[]> {
+    if (query === '') return [];
+    const index = ActivityTagsIndex.of(this.activities);
+    if (index.isEmpty) return [];
+    const found: BaseActivityModel[] = [];
+    for (const { candidate } of index.matcher.match(query)) {
+      // The lookup is by the trimmed text, so a tag string with spaces at its ends finds the
+      // group of its trimmed form, or nothing.
+      for (const model of index.modelsFor(candidate.trim())) {
+        if (!found.some((kept) => kept.equals(model))) found.push(model);
+      }
+    }
+    return found.map((model) => new SearchResult(model));
+  }
+}

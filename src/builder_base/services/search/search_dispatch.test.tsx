@@ -1,0 +1,91 @@
+import { render } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { createAppModel } from '../../../builder/config';
+import { Provide, useLookup } from '../../../toolkit/lookup/lookup';
+import { SearchType } from '../../activities/search_type';
+import { AppModel } from '../../models/app_model';
+import { onSearch } from './search_dispatch';
+import { SearchQueryCubit } from './search_query_cubit';
+import { SearchQueryScope } from './search_query_scope';
+import { SearchQueryEmpty, type SearchQueryState } from './search_query_state';
+import { testActivity } from './test_activities';
+import { useSearchDispatch } from './use_search_dispatch';
+
+const activities = [testActivity('Seas', ['sea']), testActivity('Cities', ['city'])];
+
+function record(cubit: SearchQueryCubit) {
+  const states: SearchQueryState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}
+
+/** The first state after the current one that is not loading. */
+function settled(cubit: SearchQueryCubit): Promise<SearchQueryState> {
+  return new Promise((resolve) => {
+    const stop = cubit.subscribe((state) => {
+      if (state.isLoading) return;
+      stop();
+      resolve(state);
+    });
+  });
+}
+
+const titles = (state: SearchQueryState) => state.results.map((r) => r.activityModel.title);
+
+describe('onSearch', () => {
+  it('does nothing for a screen without search', () => {
+    const cubit = new SearchQueryCubit();
+    const states = record(cubit);
+    onSearch('sea', { searchType: SearchType.none, activities, cubit });
+    expect(states).toEqual([]);
+  });
+
+  it('starts a search of the activities tags and returns at once', async () => {
+    const cubit = new SearchQueryCubit();
+    const states = record(cubit);
+    const done = settled(cubit);
+    onSearch('sea', { searchType: SearchType.activityTags, activities, cubit });
+    expect(states.map((state) => state.isLoading)).toEqual([true]);
+    expect(titles(await done)).toEqual(['Seas']);
+  });
+
+  it('fails for e-commerce, whose repository is a stub in this build', () => {
+    const cubit = new SearchQueryCubit();
+    const states = record(cubit);
+    expect(() => onSearch('sea', { searchType: SearchType.ecommerce, activities, cubit })).toThrow(
+      'This is ecommerceSearchRepositoryProvider stub',
+    );
+    expect(states).toEqual([]);
+  });
+});
+
+interface Bound {
+  readonly search: (query: string) => void;
+  readonly cubit: SearchQueryCubit;
+}
+
+function Probe({ expose }: { readonly expose: (bound: Bound) => void }) {
+  const search = useSearchDispatch(SearchType.activityTags);
+  expose({ search, cubit: useLookup(SearchQueryCubit) });
+  return null;
+}
+
+describe('useSearchDispatch in a SearchQueryScope', () => {
+  it('searches the app model activities with the scope cubit, closed with the scope', async () => {
+    let bound: Bound | undefined;
+    const view = render(
+      <Provide type={AppModel} value={createAppModel()}>
+        <SearchQueryScope>
+          <Probe expose={(value) => (bound = value)} />
+        </SearchQueryScope>
+      </Provide>,
+    );
+    const { search, cubit } = bound!;
+    expect(cubit.state).toEqual(new SearchQueryEmpty());
+    const done = settled(cubit);
+    search('photo');
+    expect(titles(await done)).toHaveLength(6);
+    view.unmount();
+    expect(cubit.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,47 @@
+import { Cubit } from '../../../toolkit/bloc/cubit';
+import { debugPrint } from '../../../toolkit/debug_print';
+import {
+  SearchError,
+  SearchQueryEmpty,
+  type SearchQueryState,
+  SearchResultsUpdated,
+} from './search_query_state';
+import type { SearchRepository } from './search_repository';
+import type { SearchResult } from './search_result';
+
+/**
+ * A screen's search. Searches are neither cancelled nor queued: each keystroke starts one, and
+ * the one that ends last sets the final state.
+ */
+export class SearchQueryCubit extends Cubit<SearchQueryState> {
+  private _previousResults: readonly SearchResult[] = [];
+
+  constructor() {
+    super(new SearchQueryEmpty());
+  }
+
+  /** The hits of the last search that finished without failing. */
+  get previousResults(): readonly SearchResult[] {
+    return this._previousResults;
+  }
+
+  async search(query: string, repository: SearchRepository): Promise<void> {
+    if (query === '') {
+      this.emit(new SearchQueryEmpty());
+      return;
+    }
+    // The user is between words; a lone space is a query of its own.
+    if (query.length >= 2 && query.endsWith(' ')) return;
+    this.emit(new SearchResultsUpdated(this._previousResults, true));
+    let results: readonly SearchResult[];
+    try {
+      results = await repository.search(query);
+    } catch (error) {
+      debugPrint(`Search for "${query}" failed: ${String(error)}`);
+      this.emit(new SearchError());
+      return;
+    }
+    this.emit(new SearchResultsUpdated(results, false));
+    this._previousResults = results;
+  }
+}

@@ -1,0 +1,26 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Provide } from '../../../toolkit/lookup/lookup';
+import { SearchQueryCubit } from './search_query_cubit';
+
+/**
+ * Publishes a screen's `SearchQueryCubit`: created on first lookup, in the empty state, and
+ * closed when the scope goes.
+ */
+export function SearchQueryScope({ children }: { readonly children: ReactNode }) {
+  const created = useRef<SearchQueryCubit | null>(null);
+  const create = () => {
+    created.current ??= new SearchQueryCubit();
+    return created.current;
+  };
+  useEffect(
+    () => () => {
+      void created.current?.close();
+    },
+    [],
+  );
+  return (
+    <Provide type={SearchQueryCubit} create={create}>
+      {children}
+    </Provide>
+  );
+}

@@ -1,0 +1,28 @@
+import { useNavigator } from '../../../toolkit/navigator/navigator_context';
+import { NavigationController } from '../../services/navigation_controller';
+import type { SearchResult } from '../../services/search/search_result';
+import { FontAwesomeIcon } from './font_awesome_icon';
+import './search_results.css';
+
+const MAX_TITLE_LENGTH = 70;
+
+/** A title of more than 70 characters becomes its first 69 and "...". */
+export function searchResultTitle(title: string): string {
+  return title.length > MAX_TITLE_LENGTH ? `${title.substring(0, MAX_TITLE_LENGTH - 1)}...` : title;
+}
+
+/** One row of the results: the activity's icon and title; a tap opens the activity. */
+export function SearchResultItemWidget({ result }: { readonly result: SearchResult }) {
+  const navigator = useNavigator();
+  const model = result.activityModel;
+  return (
+    <button
+      type="button"
+      className="search-result-item"
+      onClick={() => NavigationController.instance.openActivity(model, navigator)}
+    >
+      <FontAwesomeIcon codePoint={model.icon} className="search-result-item-icon" />
+      <span className="search-result-item-title">{searchResultTitle(model.title)}</span>
+    </button>
+  );
+}

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import type { SearchResult } from '../../services/search/search_result';
+import { LinearProgressIndicator } from './linear_progress_indicator';
+import { SearchResultItemWidget } from './search_result_item_widget';
+
+/** Height of every row of the dashboard's results, the progress row included. */
+export const DASHBOARD_ROW_EXTENT = 80;
+
+interface ResultRowsProps {
+  readonly results: readonly SearchResult[];
+  readonly isLoading: boolean;
+}
+
+function ResultRows({
+  results,
+  rowHeight,
+}: {
+  results: readonly SearchResult[];
+  rowHeight?: number;
+}) {
+  const style = rowHeight === undefined ? undefined : { height: `${rowHeight}px` };
+  return (
+    <ul className="search-results-rows">
+      {results.map((result) => (
+        <li key={result.activityModel.route} className="search-results-row" style={style}>
+          <SearchResultItemWidget result={result} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/**
+ * The dashboard's results: after the header's overlap spacer, rows of exactly 80 pixels, the
+ * first holding a 1-pixel progress line while a search runs.
+ */
+export function DashboardResultsList({
+  results,
+  isLoading,
+  overlapInjector,
+}: ResultRowsProps & { readonly overlapInjector?: ReactNode }) {
+  return (
+    <div className="search-results-scroll search-results-scroll-dashboard">
+      {overlapInjector}
+      {isLoading && (
+        <div
+          className="search-results-progress-row"
+          style={{ height: `${DASHBOARD_ROW_EXTENT}px` }}
+        >
+          <LinearProgressIndicator height={1} />
+        </div>
+      )}
+      <ResultRows results={results} rowHeight={DASHBOARD_ROW_EXTENT} />
+    </div>
+  );
+}
+
+/**
+ * The activity frame's results: 8 pixels of padding at both ends, then a progress line while a
+ * search runs or a 4-pixel gap, then the rows.
+ */
+export function ActivityFrameResultsList({ results, isLoading }: ResultRowsProps) {
+  return (
+    <div className="search-results-scroll search-results-scroll-frame">
+      {isLoading ? <LinearProgressIndicator /> : <div className="search-results-gap" />}
+      <ResultRows results={results} />
+    </div>
+  );
+}
