@@ -30,10 +30,10 @@ describe('FuzzyMatcher scores', () => {
     ['34 characters, runs of spaces', 'photo gallery', 'zzzzzzzzzzzz     zzzzzzzzz gallery', 0.5],
     ['33 characters, no piece found', 'photo gallery', 'zzzzzzzzzz zzzzzzzzzz zzzzz zzzzz', null],
     [
-      '33 characters, a leading space leaves an empty piece',
+      '33 characters, a leading space matches nothing by itself',
       'photo gallery',
       ` ${'z'.repeat(32)}`,
-      0.5,
+      null,
     ],
     ['emoji take two units each', '😀 smile', 'smile', 3 / 100],
     ['an emoji query', '😀 smile', '😀', 0.001],

@@ -41,8 +41,8 @@ export class FuzzyMatcher {
 
 function scorer(pattern: string): (text: string) => number | null {
   if (pattern.length > MAX_PATTERN_LENGTH) {
-    // A leading space leaves an empty piece, which occurs in every candidate.
-    const pieces = pattern.split(/ +/);
+    // Leading or trailing spaces leave empty pieces, which would occur in every candidate.
+    const pieces = pattern.split(/ +/).filter((piece) => piece.length > 0);
     return (text) =>
       text === pattern ? 0 : pieces.some((piece) => text.includes(piece)) ? PIECE_SCORE : null;
   }
