@@ -16,6 +16,10 @@ export class GalleryCard implements DashboardWidget {
     Object.freeze(this);
   }
 
+  get key(): string {
+    return this.activityCard.key;
+  }
+
   get tile(): StaggeredTile {
     return this.activityCard.tile;
   }

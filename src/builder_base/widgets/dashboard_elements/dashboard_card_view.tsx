@@ -1,0 +1,86 @@
+import { type MouseEvent, type ReactNode, useMemo } from 'react';
+import { cssColor } from '../../../toolkit/theme/color';
+import { cardImageUrl } from './card_image_url';
+import { cardShapeCss } from './card_shape_css';
+import type { DashboardCard } from './dashboard_card';
+import { useInkRipple } from './ink_ripple';
+import { textStyleCss } from './text_style_css';
+import './dashboard_card.css';
+
+export interface DashboardCardViewProps {
+  readonly card: DashboardCard;
+  /** Runs on a tap instead of the card's own `onTap`; the card is inert without either. */
+  readonly onTap?: (() => void) | null;
+  /** The image is among the first the screen needs, so the browser fetches it first. */
+  readonly priority?: boolean;
+  /** Id of an element that describes the card, such as a gallery's picture count. */
+  readonly describedBy?: string;
+}
+
+/** A Material card: the image covering it, the title strip at the bottom, ink on a tap. */
+export function DashboardCardView({ card, onTap, priority, describedBy }: DashboardCardViewProps) {
+  const tap = onTap ?? card.onTap;
+  const shape = useMemo(
+    () => cardShapeCss(card.margin, card.shape, card.color),
+    [card.margin, card.shape, card.color],
+  );
+  const content = (
+    <>
+      {card.image !== null && (
+        <img
+          className="dashboard-card-image"
+          src={cardImageUrl(card.image)}
+          alt=""
+          decoding="async"
+          fetchPriority={priority ? 'high' : undefined}
+          draggable={false}
+        />
+      )}
+      <span
+        className="dashboard-card-title-strip"
+        style={{ backgroundColor: cssColor(card.titleBackgroundColor) }}
+      >
+        <span className="dashboard-card-title" style={textStyleCss(card.titleStyle)}>
+          {card.title}
+        </span>
+      </span>
+    </>
+  );
+  return (
+    <div className="dashboard-card" style={shape}>
+      {tap ? (
+        <InkButton onTap={tap} describedBy={describedBy}>
+          {content}
+        </InkButton>
+      ) : (
+        <div className="dashboard-card-ink">{content}</div>
+      )}
+    </div>
+  );
+}
+
+interface InkButtonProps {
+  readonly onTap: () => void;
+  readonly describedBy: string | undefined;
+  readonly children: ReactNode;
+}
+
+function InkButton({ onTap, describedBy, children }: InkButtonProps) {
+  const { onKeyboardActivate, ...ripple } = useInkRipple();
+  const onClick = (event: MouseEvent<HTMLButtonElement>) => {
+    // detail 0: activated from the keyboard, so no pointer grew a splash.
+    if (event.detail === 0) onKeyboardActivate(event.currentTarget);
+    onTap();
+  };
+  return (
+    <button
+      type="button"
+      className="dashboard-card-ink"
+      aria-describedby={describedBy}
+      onClick={onClick}
+      {...ripple}
+    >
+      {children}
+    </button>
+  );
+}
