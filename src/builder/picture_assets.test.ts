@@ -3,7 +3,8 @@ import { statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { PICTURE_GALLERIES, thumbnailPath } from './picture_assets';
+import { thumbnailPath } from '../builder_base/helpers/thumbnail_path';
+import { PICTURE_GALLERIES } from './picture_assets';
 
 const PUBLIC = fileURLToPath(new URL('../../public/', import.meta.url));
 const FOLDER_6 = 'downloaded_assets/photogallery_1623502833_0015ceabd2';

@@ -494,10 +494,3 @@ export const PICTURE_GALLERIES = [
 
 export type PictureGallery = (typeof PICTURE_GALLERIES)[number];
 export type PictureAsset = PictureGallery['pictures'][number];
-
-const FULL_SIZE = /^(downloaded_assets\/[^/]+)\/(file_\d{13})\.jpg$/;
-
-/** The grid thumbnail generated beside a full-size picture; other paths come back unchanged. */
-export function thumbnailPath(asset: string): string {
-  return asset.replace(FULL_SIZE, '$1/thumbnails/$2.webp');
-}

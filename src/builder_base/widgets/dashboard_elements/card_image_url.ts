@@ -1,4 +1,4 @@
-import { thumbnailPath } from '../../../builder/picture_assets';
+import { thumbnailPath } from '../../helpers/thumbnail_path';
 import { PlatformServices } from '../../services/platform_services';
 
 /**

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../builder/config';
-import { thumbnailPath } from '../../../builder/picture_assets';
 import { createFakePlatform } from '../../../platform/fake/create_fake_platform';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { Navigator } from '../../../toolkit/navigator/navigator_view';
+import { thumbnailPath } from '../../helpers/thumbnail_path';
 import { NavigationController } from '../../services/navigation_controller';
 import { PlatformServices } from '../../services/platform_services';
 import type { DashboardWidget } from './dashboard_widget';
