@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { LookupKey } from '../../toolkit/lookup/lookup';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state';
+import type { IconData } from '../../toolkit/widgets/icon_data';
 
 /** What an action's operation runs with: the navigator and lookups of the app bar's place. */
 export interface AppBarActionContext {
@@ -17,8 +18,8 @@ export type AppBarOperation = (context: AppBarActionContext) => void;
 export type AppBarButton =
   | {
       readonly kind: 'icon';
-      /** Code point in the "FontAwesome5_Solid" icon font. */
-      readonly icon: number;
+      /** Code point in the "FontAwesome5_Solid" icon font, or a toolkit glyph. */
+      readonly icon: number | IconData;
       readonly tooltip: string;
       readonly onPressed: AppBarOperation;
     }

@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+
+interface SearchBarSizeTransitionProps {
+  readonly child: ReactNode;
+  readonly show: boolean;
+}
+
+/** Reveals `child` from the right edge over 400 ms on the ease curve, and hides it the same way. */
+function SearchBarSizeTransition({ child, show }: SearchBarSizeTransitionProps) {
+  return (
+    <div className="search-bar-clip">
+      <div className={`search-bar-slide${show ? ' is-shown' : ''}`}>{child}</div>
+    </div>
+  );
+}
+
+// Private to the search bar, as its underscore says; the function keeps a component's name.
+export { SearchBarSizeTransition as _SearchBarSizeTransition };

@@ -1,0 +1,84 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useBlocListener } from '../../../toolkit/bloc/use_bloc_listener';
+import { useBlocState } from '../../../toolkit/bloc/use_bloc_state';
+import { useLookup } from '../../../toolkit/lookup/lookup';
+import { IconButton } from '../../../toolkit/widgets/icon_button';
+import { Icons } from '../../../toolkit/widgets/icon_data';
+import { TextField } from '../../../toolkit/widgets/text_field';
+import { SearchBarBloc } from './search_bar_bloc';
+import { CloseSearchBarEvent } from './search_bar_event';
+import { SearchBarClosedState } from './search_bar_state';
+
+interface SearchTextFieldProps {
+  readonly onSearch: (query: string) => void;
+}
+
+/**
+ * The search bar's field. Every edit is searched at once; both buttons close the bar, and every
+ * close empties the field and searches the empty text, so the screen shows its content again.
+ */
+function SearchTextField({ onSearch }: SearchTextFieldProps) {
+  const bloc = useLookup(SearchBarBloc);
+  const state = useBlocState(bloc);
+  const [text, setText] = useState('');
+  const search = useRef(onSearch);
+  search.current = onSearch;
+
+  useBlocListener(
+    bloc,
+    () => {
+      setText('');
+      search.current('');
+    },
+    (previous, current) =>
+      current instanceof SearchBarClosedState && !(previous instanceof SearchBarClosedState),
+  );
+
+  // A focus request made while the bar was still hidden lands once it has been drawn open.
+  useLayoutEffect(() => state.focusNode.flush());
+
+  const back = () => {
+    setText('');
+    onSearch('');
+    bloc.add(new CloseSearchBarEvent());
+  };
+  const submit = () => {
+    onSearch(text);
+    bloc.add(new CloseSearchBarEvent());
+  };
+
+  return (
+    <TextField
+      value={text}
+      onChange={(next) => {
+        setText(next);
+        onSearch(next);
+      }}
+      hint="Search"
+      type="search"
+      enterKeyHint="search"
+      filled
+      inputRef={state.focusNode.attach}
+      onSubmitted={() => state.focusNode.unfocus()}
+      prefix={
+        <IconButton
+          icon={Icons.arrowBackIos}
+          label="Close search"
+          color="var(--theme-primary-color)"
+          onPressed={back}
+        />
+      }
+      suffix={
+        <IconButton
+          icon={Icons.search}
+          label="Submit search"
+          color="var(--theme-primary-color)"
+          onPressed={submit}
+        />
+      }
+    />
+  );
+}
+
+// Private to the search bar, as its underscore says; the function keeps a component's name.
+export { SearchTextField as _SearchTextField };

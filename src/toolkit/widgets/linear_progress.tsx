@@ -1,0 +1,35 @@
+import './progress.css';
+
+interface LinearProgressProps {
+  /** 0 to 1; without it the indicator runs indeterminately. */
+  readonly value?: number;
+  /** CSS colour; the secondary colour by default. */
+  readonly color?: string;
+  readonly label?: string;
+}
+
+/** Material's 4-pixel linear progress bar. */
+export function LinearProgress({ value, color, label = 'Loading' }: LinearProgressProps) {
+  const determinate = value !== undefined;
+  const fraction = Math.min(1, Math.max(0, value ?? 0));
+  return (
+    <div
+      className={`linear-progress${determinate ? '' : ' is-indeterminate'}`}
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={determinate ? 0 : undefined}
+      aria-valuemax={determinate ? 100 : undefined}
+      aria-valuenow={determinate ? Math.round(fraction * 100) : undefined}
+      style={color ? { color } : undefined}
+    >
+      {determinate ? (
+        <span className="linear-progress-bar" style={{ transform: `scaleX(${fraction})` }} />
+      ) : (
+        <>
+          <span className="linear-progress-bar is-first" />
+          <span className="linear-progress-bar is-second" />
+        </>
+      )}
+    </div>
+  );
+}
