@@ -29,7 +29,7 @@ export function CircularProgress({
   const box = RADIUS * 2 + stroke;
   return (
     <span
-      className={`circular-progress${determinate ? '' : ' is-indeterminate'}`}
+      className={`progress-circular${determinate ? '' : ' is-indeterminate'}`}
       role="progressbar"
       aria-label={label}
       aria-valuemin={determinate ? 0 : undefined}

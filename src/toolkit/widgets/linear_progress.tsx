@@ -14,7 +14,7 @@ export function LinearProgress({ value, color, label = 'Loading' }: LinearProgre
   const fraction = Math.min(1, Math.max(0, value ?? 0));
   return (
     <div
-      className={`linear-progress${determinate ? '' : ' is-indeterminate'}`}
+      className={`progress-linear${determinate ? '' : ' is-indeterminate'}`}
       role="progressbar"
       aria-label={label}
       aria-valuemin={determinate ? 0 : undefined}
@@ -23,11 +23,11 @@ export function LinearProgress({ value, color, label = 'Loading' }: LinearProgre
       style={color ? { color } : undefined}
     >
       {determinate ? (
-        <span className="linear-progress-bar" style={{ transform: `scaleX(${fraction})` }} />
+        <span className="progress-linear-bar" style={{ transform: `scaleX(${fraction})` }} />
       ) : (
         <>
-          <span className="linear-progress-bar is-first" />
-          <span className="linear-progress-bar is-second" />
+          <span className="progress-linear-bar is-first" />
+          <span className="progress-linear-bar is-second" />
         </>
       )}
     </div>

@@ -22,9 +22,11 @@ interface SearchBarWidgetProps {
 export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
   const bloc = useLookup(SearchBarBloc);
   const state = useBlocState(bloc);
+  // Only an open bar takes the back action, so a closed one lets the last screen leave the app.
   usePopGuard(
     () => !(bloc.state instanceof SearchBarOpenState),
     () => bloc.add(new CloseSearchBarEvent()),
+    state instanceof SearchBarOpenState,
   );
   return (
     <_SearchBarSizeTransition
