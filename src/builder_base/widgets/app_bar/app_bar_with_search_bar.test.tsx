@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
+import { Route } from '../../../toolkit/navigator/route';
 import { renderScreen } from '../../../toolkit/widgets/widget_test_harness';
 import { AppBarAction } from '../../models/app_bar_action';
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';
@@ -80,6 +81,20 @@ describe('AppBarWithSearchBar', () => {
 
     await act(async () => expect(await navigator.maybePop()).toBe(true));
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('holds a back guard only while open, so that the first screen can still be left', async () => {
+    const removals: number[] = [];
+    const addPopGuard = vi.spyOn(Route.prototype, 'addPopGuard');
+    addPopGuard.mockImplementation(function (this: Route) {
+      return () => void removals.push(this.key);
+    });
+    const { press } = setUp();
+    expect(addPopGuard).not.toHaveBeenCalled();
+    await press('Search');
+    expect(addPopGuard).toHaveBeenCalledTimes(1);
+    await press('Close search');
+    expect(removals).toHaveLength(1);
   });
 
   it('keeps two icons and moves the rest, Search among them, into the menu', async () => {

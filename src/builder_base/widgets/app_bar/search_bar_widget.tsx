@@ -22,20 +22,29 @@ interface SearchBarWidgetProps {
 export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
   const bloc = useLookup(SearchBarBloc);
   const state = useBlocState(bloc);
-  // Only an open bar takes the back action, so a closed one lets the last screen leave the app.
+  return (
+    <>
+      {state instanceof SearchBarOpenState && <SearchBarBackGuard bloc={bloc} />}
+      <_SearchBarSizeTransition
+        show={!(state instanceof SearchBarClosedState)}
+        child={
+          <div className="search-bar-box" style={{ height }}>
+            <_SearchTextField onSearch={onSearch} />
+          </div>
+        }
+      />
+    </>
+  );
+}
+
+/**
+ * Mounted only while the bar is open, so that a closed bar holds no guard and the back action
+ * on the app's first screen still leaves the app.
+ */
+function SearchBarBackGuard({ bloc }: { readonly bloc: SearchBarBloc }) {
   usePopGuard(
     () => !(bloc.state instanceof SearchBarOpenState),
     () => bloc.add(new CloseSearchBarEvent()),
-    state instanceof SearchBarOpenState,
   );
-  return (
-    <_SearchBarSizeTransition
-      show={!(state instanceof SearchBarClosedState)}
-      child={
-        <div className="search-bar-box" style={{ height }}>
-          <_SearchTextField onSearch={onSearch} />
-        </div>
-      }
-    />
-  );
+  return null;
 }
