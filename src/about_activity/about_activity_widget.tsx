@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '../builder_base/widgets/placeholder_screen';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import type { AboutModel } from './about_model';
 
-/** Stands in for the About screen until it has its own. */
+/** The About screen in its frame; its own content comes with its activity. */
 export function AboutActivityWidget({ model }: { readonly model: AboutModel }) {
-  return <PlaceholderScreen model={model} />;
+  return <BaseActivityWidget model={model} child={<div className="activity-placeholder" />} />;
 }

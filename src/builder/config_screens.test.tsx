@@ -1,12 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppModel } from '../builder_base/models/app_model';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { PlatformServices } from '../builder_base/services/platform_services';
 import { GalleryActivity } from '../gallery_activity/gallery_activity';
 import { GalleryModel } from '../gallery_activity/gallery_model';
+import { createFakePlatform } from '../platform/fake/create_fake_platform';
 import { Provide } from '../toolkit/lookup/lookup';
 import { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { Navigator } from '../toolkit/navigator/navigator_view';
 import { config, createAppModel } from './config';
+
+beforeEach(() => {
+  PlatformServices.install(createFakePlatform());
+  NavigationController.resetForTests();
+  NavigationController.configure({ logEvent: () => {}, reportError: async () => {} });
+});
 
 function showApp() {
   const appModel = createAppModel();

@@ -1,28 +1,36 @@
-import { AppModel } from '../builder_base/models/app_model';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import { PlaceholderScreen } from '../builder_base/widgets/placeholder_screen';
-import { useLookup } from '../toolkit/lookup/lookup';
-import { useNavigator } from '../toolkit/navigator/navigator_context';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityScaffold } from '../builder_base/activities/activity_scaffold';
+import { SearchQueryScope } from '../builder_base/services/search/search_query_scope';
+import { SearchBarBloc } from '../builder_base/widgets/app_bar/search_bar_bloc';
+import { Provide } from '../toolkit/lookup/lookup';
 import type { DashboardModel } from './dashboard_model';
+import { NestedScrollViewContainer } from './nested_scroll_view_container';
 
-/** Stands in for the dashboard until it has its grid: a plain list of every activity. */
+/**
+ * The home screen: the activity scaffold around a nested scroll view, so that its app bar
+ * scrolls away with the grid of cards.
+ */
 export function DashboardActivityWidget({ model }: { readonly model: DashboardModel }) {
-  const { activities } = useLookup(AppModel);
-  const navigator = useNavigator();
   return (
-    <PlaceholderScreen model={model}>
-      <ul className="placeholder-activity-list">
-        {activities.map((activity) => (
-          <li key={activity.model.route}>
-            <button
-              type="button"
-              onClick={() => NavigationController.instance.openActivity(activity.model, navigator)}
-            >
-              {activity.model.title}
-            </button>
-          </li>
-        ))}
-      </ul>
-    </PlaceholderScreen>
+    <ActivityScaffold model={model}>
+      {(theme) => (
+        <SearchBarScope>
+          <SearchQueryScope>
+            <NestedScrollViewContainer model={model} theme={theme} />
+          </SearchQueryScope>
+        </SearchBarScope>
+      )}
+    </ActivityScaffold>
+  );
+}
+
+/** The screen's own search bar state holder, closed with the screen. */
+function SearchBarScope({ children }: { readonly children: ReactNode }) {
+  const [bloc] = useState(() => new SearchBarBloc());
+  useEffect(() => () => void bloc.close(), [bloc]);
+  return (
+    <Provide type={SearchBarBloc} value={bloc}>
+      {children}
+    </Provide>
   );
 }

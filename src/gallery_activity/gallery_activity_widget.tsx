@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '../builder_base/widgets/placeholder_screen';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import type { GalleryModel } from './gallery_model';
 
-/** Stands in for the Gallery screen until it has its own. */
+/** The gallery screen in its frame; its own content comes with its activity. */
 export function GalleryActivityWidget({ model }: { readonly model: GalleryModel }) {
-  return <PlaceholderScreen model={model} />;
+  return <BaseActivityWidget model={model} child={<div className="activity-placeholder" />} />;
 }

@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '../builder_base/widgets/placeholder_screen';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import type { WebViewModel } from './web_view_model';
 
-/** Stands in for the WebView screen until it has its own. */
+/** The web view screen in its frame; its own content comes with its activity. */
 export function WebViewActivityWidget({ model }: { readonly model: WebViewModel }) {
-  return <PlaceholderScreen model={model} />;
+  return <BaseActivityWidget model={model} child={<div className="activity-placeholder" />} />;
 }

@@ -7,9 +7,10 @@ function isSentinel(state: unknown): boolean {
 }
 
 /**
- * Makes the browser's back button the phone's back action. While the navigator can pop, one
- * sentinel history entry sits above the app's entry; leaving it asks the navigator to pop. The
- * history never grows beyond those two entries, so reloads and forward presses cannot loop.
+ * Makes the browser's back button the phone's back action. While the back action does something
+ * (the navigator can pop, or the top route has a guard), one sentinel history entry sits above
+ * the app's entry; leaving it asks the navigator to pop. The history never grows beyond those
+ * two entries, so reloads and forward presses cannot loop.
  */
 export function bindBrowserHistory(navigator: NavigatorState, win: Window = window): () => void {
   const history = win.history;
@@ -17,7 +18,7 @@ export function bindBrowserHistory(navigator: NavigatorState, win: Window = wind
   let ownPops = 0;
 
   const sync = () => {
-    const wanted = navigator.canPop();
+    const wanted = navigator.handlesBack();
     if (wanted && !sentinelOnTop) {
       history.pushState({ [SENTINEL_KEY]: true }, '');
       sentinelOnTop = true;
@@ -29,19 +30,18 @@ export function bindBrowserHistory(navigator: NavigatorState, win: Window = wind
   };
 
   const onPopState = (event: PopStateEvent) => {
+    // Where the history now stands is read from the entry, never assumed: a push made while one
+    // of our own backs is pending lands that back on the app's entry, under the new sentinel.
+    sentinelOnTop = isSentinel(event.state);
     if (ownPops > 0) {
       ownPops -= 1;
       sync();
-      return;
-    }
-    if (isSentinel(event.state)) {
+    } else if (sentinelOnTop) {
       // Forward onto a sentinel left from before.
-      sentinelOnTop = true;
       sync();
-      return;
+    } else {
+      void navigator.maybePop().finally(sync);
     }
-    sentinelOnTop = false;
-    void navigator.maybePop().finally(sync);
   };
 
   // A reload keeps the sentinel of the previous page life on top; step off it first.

@@ -105,3 +105,24 @@ describe('NavigatorState', () => {
     expect(logError).toHaveBeenCalledWith(expect.stringContaining('observer broke'));
   });
 });
+
+describe('NavigatorState.handlesBack', () => {
+  it('takes the back action on the last route only while a guard is registered there', async () => {
+    const { navigator } = setUp();
+    expect(navigator.handlesBack()).toBe(false);
+    let open = true;
+    const refused = vi.fn();
+    const removeGuard = navigator.current.addPopGuard(() => !open);
+    navigator.current.onPopRefused(refused);
+    expect(navigator.handlesBack()).toBe(true);
+
+    await expect(navigator.maybePop()).resolves.toBe(false);
+    expect(refused).toHaveBeenCalledTimes(1);
+    open = false;
+    await expect(navigator.maybePop()).resolves.toBe(false);
+    expect(navigator.routes).toHaveLength(1);
+
+    removeGuard();
+    expect(navigator.handlesBack()).toBe(false);
+  });
+});

@@ -73,22 +73,31 @@ export class NavigatorState {
     return this.stack.length > 1;
   }
 
+  /** Whether the back action does something here: a pop, or a guard of the top route. */
+  handlesBack(): boolean {
+    return this.canPop() || this.current.hasPopGuards;
+  }
+
   /** Pops the top route unconditionally; the last route is never popped. */
   pop<T>(result?: T): void {
     if (!this.canPop()) return;
     const route = this.current;
+    route.onGuardsChanged = null;
     this.stack = this.stack.slice(0, -1);
     this.publish();
     route.complete(result);
     this.tell((observer) => observer.didPop?.(route, this.current));
   }
 
-  /** The back action: pops unless the top route's guards refuse or it is the last route. */
+  /**
+   * The back action: asks the top route's guards, then pops unless one refused or it is the last
+   * route.
+   */
   async maybePop<T>(result?: T): Promise<boolean> {
-    if (!this.canPop()) return false;
     const route = this.current;
+    if (!this.canPop() && !route.hasPopGuards) return false;
     if (!(await route.mayPop())) return false;
-    if (this.current !== route) return false;
+    if (this.current !== route || !this.canPop()) return false;
     this.pop(result);
     return true;
   }
@@ -107,6 +116,7 @@ export class NavigatorState {
 
   private place(route: Route): void {
     const previous = this.stack.length > 0 ? this.current : null;
+    route.onGuardsChanged = () => this.publish();
     this.stack = [...this.stack, route];
     this.publish();
     this.tell((observer) => observer.didPush?.(route, previous));

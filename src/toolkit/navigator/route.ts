@@ -19,6 +19,8 @@ export abstract class Route<T = unknown> {
   private settle!: (result: unknown) => void;
   private readonly popGuards = new Set<PopGuard>();
   private readonly refusalListeners = new Set<() => void>();
+  /** Set by the navigator holding the route, to hear when guards come and go. */
+  onGuardsChanged: (() => void) | null = null;
 
   /** An opaque route covers the routes below it completely. */
   abstract readonly opaque: boolean;
@@ -35,9 +37,18 @@ export abstract class Route<T = unknown> {
 
   abstract build(): ReactNode;
 
+  /** Whether a guard may want the back action, even on the last route. */
+  get hasPopGuards(): boolean {
+    return this.popGuards.size > 0;
+  }
+
   addPopGuard(guard: PopGuard): () => void {
     this.popGuards.add(guard);
-    return () => this.popGuards.delete(guard);
+    this.onGuardsChanged?.();
+    return () => {
+      this.popGuards.delete(guard);
+      this.onGuardsChanged?.();
+    };
   }
 
   /** Told each time a guard refused a pop of this route. */

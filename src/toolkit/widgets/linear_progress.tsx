@@ -6,10 +6,12 @@ interface LinearProgressProps {
   /** CSS colour; the secondary colour by default. */
   readonly color?: string;
   readonly label?: string;
+  /** Logical pixels; 4 by default. */
+  readonly height?: number;
 }
 
-/** Material's 4-pixel linear progress bar. */
-export function LinearProgress({ value, color, label = 'Loading' }: LinearProgressProps) {
+/** Material's linear progress bar, 4 pixels high unless told otherwise. */
+export function LinearProgress({ value, color, label = 'Loading', height }: LinearProgressProps) {
   const determinate = value !== undefined;
   const fraction = Math.min(1, Math.max(0, value ?? 0));
   return (
@@ -20,7 +22,7 @@ export function LinearProgress({ value, color, label = 'Loading' }: LinearProgre
       aria-valuemin={determinate ? 0 : undefined}
       aria-valuemax={determinate ? 100 : undefined}
       aria-valuenow={determinate ? Math.round(fraction * 100) : undefined}
-      style={color ? { color } : undefined}
+      style={{ ...(color ? { color } : {}), ...(height !== undefined ? { height } : {}) }}
     >
       {determinate ? (
         <span className="progress-linear-bar" style={{ transform: `scaleX(${fraction})` }} />

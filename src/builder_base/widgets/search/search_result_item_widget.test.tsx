@@ -33,7 +33,7 @@ describe('SearchResultItemWidget', () => {
       </NavigatorContext.Provider>,
     );
     const row = screen.getByRole('button', { name: `A${'b'.repeat(68)}...` });
-    const icon = row.querySelector('.fa-solid-icon')!;
+    const icon = row.querySelector('.search-result-item-icon .icon')!;
     expect(icon.getAttribute('aria-hidden')).toBe('true');
     expect(icon.textContent).toBe('\uf302');
   });

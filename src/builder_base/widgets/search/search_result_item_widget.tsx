@@ -1,7 +1,7 @@
 import { useNavigator } from '../../../toolkit/navigator/navigator_context';
+import { Icon } from '../../../toolkit/widgets/icon';
 import { NavigationController } from '../../services/navigation_controller';
 import type { SearchResult } from '../../services/search/search_result';
-import { FontAwesomeIcon } from './font_awesome_icon';
 import './search_results.css';
 
 const MAX_TITLE_LENGTH = 70;
@@ -21,7 +21,9 @@ export function SearchResultItemWidget({ result }: { readonly result: SearchResu
       className="search-result-item"
       onClick={() => NavigationController.instance.openActivity(model, navigator)}
     >
-      <FontAwesomeIcon codePoint={model.icon} className="search-result-item-icon" />
+      <span className="search-result-item-icon">
+        <Icon icon={model.icon} />
+      </span>
       <span className="search-result-item-title">{searchResultTitle(model.title)}</span>
     </button>
   );

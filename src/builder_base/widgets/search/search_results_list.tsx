@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { LinearProgress } from '../../../toolkit/widgets/linear_progress';
 import type { SearchResult } from '../../services/search/search_result';
-import { LinearProgressIndicator } from './linear_progress_indicator';
 import { SearchResultItemWidget } from './search_result_item_widget';
 
 /** Height of every row of the dashboard's results, the progress row included. */
@@ -47,7 +47,7 @@ export function DashboardResultsList({
           className="search-results-progress-row"
           style={{ height: `${DASHBOARD_ROW_EXTENT}px` }}
         >
-          <LinearProgressIndicator height={1} />
+          <LinearProgress height={1} color={PROGRESS_COLOR} />
         </div>
       )}
       <ResultRows results={results} rowHeight={DASHBOARD_ROW_EXTENT} />
@@ -62,8 +62,15 @@ export function DashboardResultsList({
 export function ActivityFrameResultsList({ results, isLoading }: ResultRowsProps) {
   return (
     <div className="search-results-scroll search-results-scroll-frame">
-      {isLoading ? <LinearProgressIndicator /> : <div className="search-results-gap" />}
+      {isLoading ? (
+        <LinearProgress height={4} color={PROGRESS_COLOR} />
+      ) : (
+        <div className="search-results-gap" />
+      )}
       <ResultRows results={results} />
     </div>
   );
 }
+
+/** Progress indicators take the theme's primary colour, as the toolkit's do. */
+const PROGRESS_COLOR = 'var(--color-primary)';

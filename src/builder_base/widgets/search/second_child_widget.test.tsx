@@ -60,7 +60,8 @@ describe('SecondChildWidget states', () => {
       expect(rowTitles()).toEqual([]);
       if (text) expect(screen.getByText(text).className).toBe('search-results-message');
       expect(screen.queryAllByRole('progressbar')).toHaveLength(spinning ? 1 : 0);
-      if (spinning) expect(screen.getByRole('progressbar').className).toBe('circular-progress');
+      if (spinning)
+        expect(screen.getByRole('progressbar').className).toContain('progress-circular');
       view.unmount();
     }
   });
@@ -91,7 +92,7 @@ describe('SecondChildWidget states', () => {
     const list = screen.getByRole('list');
     const first = list.previousElementSibling as HTMLElement;
     expect(first.getAttribute('role')).toBe(isLoading ? 'progressbar' : null);
-    expect(first.className).toBe(isLoading ? 'linear-progress' : 'search-results-gap');
+    expect(first.className).toContain(isLoading ? 'progress-linear' : 'search-results-gap');
     if (isLoading) expect(first.style.height).toBe('4px');
     expect(screen.queryByTestId('injector')).toBeNull();
     expect(

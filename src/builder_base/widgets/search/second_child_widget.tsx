@@ -1,9 +1,9 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { useBlocState } from '../../../toolkit/bloc/use_bloc_state';
 import { useLookup } from '../../../toolkit/lookup/lookup';
+import { CircularProgress } from '../../../toolkit/widgets/circular_progress';
 import { SearchQueryCubit } from '../../services/search/search_query_cubit';
 import type { SearchQueryState } from '../../services/search/search_query_state';
-import { CircularProgressIndicator } from './circular_progress_indicator';
 import { ActivityFrameResultsList, DashboardResultsList } from './search_results_list';
 import './search_results.css';
 
@@ -46,7 +46,7 @@ function panelBody(
       if (results.length === 0) {
         return isLoading ? (
           <div className="search-results-centred">
-            <CircularProgressIndicator />
+            <CircularProgress color="var(--color-primary)" />
           </div>
         ) : (
           <CentredText text="No matches found" />

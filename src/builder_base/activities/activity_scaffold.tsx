@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { usePostFrameEffect } from '../../toolkit/frame/post_frame';
+import { useLookup } from '../../toolkit/lookup/lookup';
+import { cssColor } from '../../toolkit/theme/color';
+import type { ThemeData } from '../../toolkit/theme/theme_data';
+import { Theme } from '../../toolkit/theme/theme_view';
+import { DrawerScaffold } from '../../toolkit/widgets/drawer_scaffold';
+import { AppModel } from '../models/app_model';
+import { RateApp } from '../services/rate_app';
+import { AppDrawer } from '../widgets/drawer/app_drawer';
+import type { BaseActivityModel } from './base_activity_model';
+import './activity_scaffold.css';
+
+interface ActivityScaffoldProps {
+  readonly model: BaseActivityModel;
+  /** The body, given the theme in force for the screen. */
+  readonly children: (theme: ThemeData) => ReactNode;
+}
+
+/**
+ * What every activity screen has around its body: the rate-prompt check after each build, the
+ * model's theme (else the app's), the drawer when the model asks for one, the bottom banner's
+ * place, a transparent scaffold on the theme's scaffold colour, and the page label.
+ */
+export function ActivityScaffold({ model, children }: ActivityScaffoldProps) {
+  const appModel = useLookup(AppModel);
+  usePostFrameEffect(() => RateApp.instance.showIfNeeded());
+  const theme = model.theme ?? appModel.globalTheme;
+  const drawer = model.navigationButton === 'drawer' ? appModel.appDrawer : null;
+
+  return (
+    <Theme data={theme}>
+      <main
+        aria-label={model.pageLabel}
+        className="activity-scaffold"
+        style={{ background: cssColor(theme.scaffoldBackgroundColor) }}
+      >
+        <DrawerScaffold drawer={drawer ? <AppDrawer drawer={drawer} /> : undefined}>
+          <div className="activity-scaffold-column">
+            {children(theme)}
+            <div className="activity-scaffold-bottom">
+              {/* The bottom banner's place; the banner itself comes with the advertising. */}
+              {model.showBannerAd ? (
+                <div className="bottom-banner-slot" data-banner-route={model.route} />
+              ) : (
+                <div className="empty-box" />
+              )}
+            </div>
+          </div>
+        </DrawerScaffold>
+      </main>
+    </Theme>
+  );
+}
