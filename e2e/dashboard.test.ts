@@ -76,3 +76,36 @@ test('Share offers the store listing on the share sheet', async ({ page }) => {
       },
     ]);
 });
+
+test('the grid keeps its scroll position, and the header scrolls away with it', async ({
+  page,
+}) => {
+  await page.goto('/app/');
+  const scroller = page.locator('.dashboard-scroll-view').first();
+  await expect(page.getByRole('button', { name: 'Gallery 6' })).toBeAttached();
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  const offset = await scroller.evaluate((element) => element.scrollTop);
+  expect(offset).toBeGreaterThan(56);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).not.toBeInViewport();
+
+  await page.getByRole('button', { name: 'Gallery 6' }).tap();
+  await expect(page.getByRole('heading', { name: 'Gallery 6' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Gallery 6' })).toBeVisible();
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(offset);
+});
+
+test('an open search bar alone keeps the grid; a trailing space keeps the results', async ({
+  page,
+}) => {
+  await page.goto('/app/');
+  await page.getByRole('button', { name: 'Search' }).tap();
+  await expect(page.getByPlaceholder('Search')).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Gallery 1' })).toBeVisible();
+
+  await page.keyboard.type('gallery');
+  const results = page.locator('.search-results');
+  await expect.poll(() => buttonNames(results)).toHaveLength(6);
+  await page.keyboard.type(' ');
+  await expect.poll(() => buttonNames(results)).toHaveLength(6);
+});
