@@ -55,7 +55,6 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
     ],
     [model],
   );
-  const actionLookups = useMemo(() => new Map([[AppModel, appModel]]), [appModel]);
   const textTheme = useMemo(
     () => AppBarHelpers.appBarTextTheme(devicePreferredLocales()[0] ?? defaultLocale, theme),
     [theme],
@@ -95,7 +94,6 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
           textTheme={textTheme}
           title={model.title}
           scrollOffset={scrollOffset}
-          actionLookups={actionLookups}
         />
       </header>
     </div>

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useRef } from 'react';
 
 /** What a value is looked up by: its class, or a token for values that have none. */
 export type LookupKey<T> = (abstract new (...args: never[]) => T) | LookupToken<T>;
@@ -51,4 +51,21 @@ export function useLookup<T>(type: LookupKey<T>): T {
   if (!entry)
     throw new Error(`useLookup: nothing of type ${type.name} is published above this component`);
   return entry.get() as T;
+}
+
+/** Reads published values outside render, as actions run from an event handler need. */
+export type LookupReader = <T>(type: LookupKey<T>) => T;
+
+/** A reader over the values published above the calling component. */
+export function useLookupReader(): LookupReader {
+  const scope = useContext(LookupContext);
+  return useMemo(
+    () =>
+      <T,>(type: LookupKey<T>): T => {
+        const entry = scope.get(type as LookupKey<unknown>);
+        if (!entry) throw new Error(`lookup: nothing of type ${type.name} is published here`);
+        return entry.get() as T;
+      },
+    [scope],
+  );
 }
