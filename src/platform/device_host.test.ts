@@ -28,3 +28,17 @@ describe('parseDeviceSettings', () => {
     expect(parseDeviceSettings(search).sdk).toBe(34);
   });
 });
+
+describe('parseDeviceSettings wallpaper', () => {
+  it.each([
+    ['', 'apply'],
+    ['?wallpaper=fail', 'fail'],
+    ['?sdk=28&wallpaper=%20fail%20', 'fail'],
+    ['?wallpaper=apply', 'apply'],
+    ['?wallpaper=FAIL', 'apply'],
+    ['?wallpaper=', 'apply'],
+    ['?wallpaper=false', 'apply'],
+  ])('%j makes the wallpaper facility %s', (search, wallpaper) => {
+    expect(parseDeviceSettings(search).wallpaper).toBe(wallpaper);
+  });
+});

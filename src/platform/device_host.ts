@@ -10,13 +10,18 @@ export interface PlatformCall {
   result: unknown;
 }
 
+/** How the emulated wallpaper facility answers: applies the picture, or answers false. */
+export type WallpaperBehaviour = 'apply' | 'fail';
+
 /** Settings of the emulated phone, read once from the app URL's query. */
 export interface DeviceSettings {
   /** The Android SDK level the device reports. */
   readonly sdk: number;
+  /** `wallpaper=fail` makes every wallpaper call answer false; 'apply' when left out. */
+  readonly wallpaper?: WallpaperBehaviour;
 }
 
-export const DEFAULT_DEVICE_SETTINGS: DeviceSettings = { sdk: 34 };
+export const DEFAULT_DEVICE_SETTINGS: DeviceSettings = { sdk: 34, wallpaper: 'apply' };
 
 function parseWholeNumber(raw: string | null, fallback: number, min: number, max: number): number {
   if (raw === null || !/^\d{1,4}$/.test(raw.trim())) return fallback;
@@ -24,9 +29,16 @@ function parseWholeNumber(raw: string | null, fallback: number, min: number, max
   return value >= min && value <= max ? value : fallback;
 }
 
+function parseWallpaperBehaviour(raw: string | null): WallpaperBehaviour {
+  return raw?.trim() === 'fail' ? 'fail' : 'apply';
+}
+
 export function parseDeviceSettings(search: string): DeviceSettings {
   const query = new URLSearchParams(search);
-  return { sdk: parseWholeNumber(query.get('sdk'), DEFAULT_DEVICE_SETTINGS.sdk, 1, 99) };
+  return {
+    sdk: parseWholeNumber(query.get('sdk'), DEFAULT_DEVICE_SETTINGS.sdk, 1, 99),
+    wallpaper: parseWallpaperBehaviour(query.get('wallpaper')),
+  };
 }
 
 type CallListener = (call: PlatformCall, index: number) => void;
