@@ -20,6 +20,47 @@ afterEach(() => {
   setDebugPrint((message) => console.debug(message));
 });
 
+describe('ShareHelper.shareImage', () => {
+  const DIRECTORY = '/data/user/0/app/cache';
+
+  it('writes the bytes under the given name in the temporary directory and offers that path', async () => {
+    await new ShareHelper().shareImage(new Uint8Array([1, 2]), 'file_1675856837919.jpg');
+    await new ShareHelper().shareImage(new Uint8Array([3]), 'file_1675856837919.jpg');
+
+    const path = `${DIRECTORY}/file_1675856837919.jpg`;
+    expect([...platform.tempFiles.files]).toEqual([[path, new Uint8Array([3])]]);
+    expect(platform.share.argsOf('shareFiles')).toEqual([
+      [[path], ['image/jpeg']],
+      [[path], ['image/jpeg']],
+    ]);
+  });
+
+  it.each([
+    ['file_1.JPG', 'image/jpeg'],
+    ['cropped.png', 'image/png'],
+    ['picture.webp', 'image/webp'],
+    ['file_1.raw9', 'application/octet-stream'],
+    ['no_extension', 'application/octet-stream'],
+  ])('offers %s as %s', async (fileName, mimeType) => {
+    await new ShareHelper().shareImage(new Uint8Array([1]), fileName);
+    expect(platform.share.argsOf('shareFiles')).toEqual([
+      [[`${DIRECTORY}/${fileName}`], [mimeType]],
+    ]);
+  });
+
+  it.each([
+    ['no temporary directory', 'getTemporaryDirectory'],
+    ['a failing write', 'writeBytes'],
+  ] as const)('rejects on %s and offers nothing', async (_, method) => {
+    platform.tempFiles.fail(method, new Error('Unable to get temporary directory'));
+
+    await expect(new ShareHelper().shareImage(new Uint8Array([1]), 'a.jpg')).rejects.toThrow(
+      'Unable to get temporary directory',
+    );
+    expect(platform.share.calls).toEqual([]);
+  });
+});
+
 describe('shareApp', () => {
   it.each([
     ['Velmora Wallpapers', 'com.velmora.wallpapers'],

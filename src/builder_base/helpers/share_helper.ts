@@ -1,4 +1,6 @@
+import { mimeTypeOf } from '../../platform/share/mime_type';
 import type { Share } from '../../platform/share/share';
+import type { TempFiles } from '../../platform/temp_files/temp_files';
 import { debugPrint } from '../../toolkit/debug_print';
 import type { AppModel } from '../models/app_model';
 import { PlatformServices } from '../services/platform_services';
@@ -14,8 +16,22 @@ export function playStoreListingUrl(packageName: string): string {
 
 /** Offers texts and pictures to the phone's share sheet; make one for each share. */
 export class ShareHelper {
-  /** Without `share`, the platform's share sheet, looked up when sharing. */
-  constructor(private readonly share?: Share) {}
+  /** Without `share` or `tempFiles`, the platform's, looked up when sharing. */
+  constructor(
+    private readonly share?: Share,
+    private readonly tempFiles?: TempFiles,
+  ) {}
+
+  /**
+   * Writes `bytes` to `fileName` in the app's temporary directory, replacing a file of that name,
+   * and offers that one file. Failures reject; the caller decides what ends quietly.
+   */
+  async shareImage(bytes: Uint8Array, fileName: string): Promise<void> {
+    const tempFiles = this.tempFiles ?? PlatformServices.current.tempFiles;
+    const path = `${await tempFiles.getTemporaryDirectory()}/${fileName}`;
+    await tempFiles.writeBytes(path, bytes);
+    await (this.share ?? PlatformServices.current.share).shareFiles([path], [mimeTypeOf(path)]);
+  }
 
   /** Offers a text; a failing share sheet is logged and the share ends quietly. */
   async shareText(subject: string, text: string): Promise<void> {

@@ -43,10 +43,14 @@ describe('mimeTypeOf', () => {
     ['/tmp/file_1.jpg', 'image/jpeg'],
     ['/tmp/FILE.JPEG', 'image/jpeg'],
     ['/tmp/cropped.png', 'image/png'],
-    ['/tmp/archive.tar.gz', 'application/octet-stream'],
+    ['/tmp/archive.tar.gz', 'application/gzip'],
     ['/tmp/no_extension', 'application/octet-stream'],
     ['/tmp.d/no_extension', 'application/octet-stream'],
     ['/tmp/trailing.', 'application/octet-stream'],
+    ['/tmp/clip.3gp', 'video/3gpp'],
+    ['/tmp/unknown.xyz', 'application/octet-stream'],
+    ['/tmp/prototype.constructor', 'application/octet-stream'],
+    ['/tmp/.jpg', 'image/jpeg'],
   ])('%s is %s', (path, type) => {
     expect(mimeTypeOf(path)).toBe(type);
   });

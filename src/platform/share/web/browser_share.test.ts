@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMethodChannels } from '../../method_channel/fake_method_channels';
+import { FakeTempFiles } from '../../temp_files/fake_temp_files';
+import { FileSystemException } from '../../temp_files/temp_files';
 import { createBrowserShare } from './browser_share';
 import { lastShareOf } from './emulated_share_sheet';
 import type { WebShareApi } from './web_share';
@@ -8,13 +10,15 @@ const SHARED_AT = Date.UTC(2026, 11, 24, 9, 30);
 const TEXT = 'https://play.google.com/store/apps/details?id=com.example.app';
 const SUBJECT = 'Check out T on Google Play!';
 
-function setUp(webShare?: WebShareApi) {
+function setUp(webShare?: WebShareApi, tempFiles?: FakeTempFiles) {
   const channels = new FakeMethodChannels();
-  const share = createBrowserShare(channels, { device: channels.device, webShare });
+  const share = createBrowserShare(channels, { device: channels.device, webShare, tempFiles });
   return { channels, share, device: channels.device };
 }
 
-function browserWith(share: () => Promise<void>, canShare?: () => boolean) {
+const PICTURE = '/data/user/0/app/cache/file_1675856837919.jpg';
+
+function browserWith(share: (data: ShareData) => Promise<void>, canShare?: () => boolean) {
   return { share: vi.fn(share), canShare: canShare && vi.fn(canShare) };
 }
 
@@ -135,5 +139,64 @@ describe('createBrowserShare', () => {
       code: 'ARGUMENT_ERROR',
     });
     expect(lastShareOf(device)).toBeNull();
+  });
+
+  describe('files', () => {
+    function withPicture() {
+      const tempFiles = new FakeTempFiles('/data/user/0/app/cache');
+      tempFiles.files.set(PICTURE, new Uint8Array([0xff, 0xd8, 0xff]));
+      return tempFiles;
+    }
+
+    it('hands the files read back from the temporary files to Web Share', async () => {
+      const browser = browserWith(
+        () => Promise.resolve(),
+        () => true,
+      );
+      const { share, device } = setUp(browser, withPicture());
+
+      await share.shareFiles([PICTURE]);
+
+      const data = browser.share.mock.calls[0]![0];
+      const file = data.files?.[0];
+      expect(data.files).toHaveLength(1);
+      expect([file?.name, file?.type]).toEqual(['file_1675856837919.jpg', 'image/jpeg']);
+      expect(new Uint8Array(await file!.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff]));
+      expect(device.calls.at(-1)?.result).toBeNull();
+    });
+
+    it('keeps the offer on the emulated sheet when the browser takes no files', async () => {
+      const browser = browserWith(
+        () => Promise.resolve(),
+        () => false,
+      );
+      const tempFiles = withPicture();
+      const { share, device } = setUp(browser, tempFiles);
+
+      await share.shareFiles([PICTURE]);
+
+      expect(browser.share).not.toHaveBeenCalled();
+      expect(lastShareOf(device)).toMatchObject({ kind: 'files', paths: [PICTURE] });
+    });
+
+    it('reads nothing for a browser without Web Share', async () => {
+      const tempFiles = withPicture();
+      const { share } = setUp({}, tempFiles);
+      await share.shareFiles([PICTURE]);
+      expect(tempFiles.calls).toEqual([]);
+    });
+
+    it('fails the call when an offered file is missing', async () => {
+      const browser = browserWith(
+        () => Promise.resolve(),
+        () => true,
+      );
+      const { share, device } = setUp(browser, new FakeTempFiles());
+
+      await expect(share.shareFiles([PICTURE])).rejects.toBeInstanceOf(FileSystemException);
+
+      expect(browser.share).not.toHaveBeenCalled();
+      expect(device.calls.at(-1)?.result).toEqual({ error: expect.stringContaining(PICTURE) });
+    });
   });
 });

@@ -4,6 +4,7 @@ import {
   type MethodHandlers,
   PlatformException,
 } from '../../method_channel/method_channel';
+import type { TempFiles } from '../../temp_files/temp_files';
 import { SHARE_CHANNEL, type Share } from '../share';
 import { shareOverChannel } from '../share_channel';
 import { EmulatedShareSheet } from './emulated_share_sheet';
@@ -14,6 +15,8 @@ export interface BrowserShareOptions {
   readonly webShare?: WebShareApi;
   /** The emulated phone that gets the share sheet; by default the published `deviceHost`. */
   readonly device?: DeviceHost;
+  /** Where offered files are read from; by default the phone's own temporary files. */
+  readonly tempFiles?: TempFiles;
 }
 
 function textArg(args: Readonly<Record<string, unknown>>, key: string): string | undefined {
@@ -32,10 +35,15 @@ function textListArg(args: Readonly<Record<string, unknown>>, key: string): read
   return value;
 }
 
+function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 /**
  * The share plug-in in a browser, answering the "share" channel (every call recorded by the
- * channels). Texts go to the browser's Web Share where it has one; every offer also shows on the
- * emulated phone's share sheet, which keeps the last one for the device preview.
+ * channels). Texts, and files read back from the temporary files, go to the browser's Web Share
+ * where it takes them; every offer also shows on the emulated phone's share sheet, which keeps
+ * the last one for the device preview.
  */
 export function createBrowserShare(
   channels: MethodChannels & MethodHandlers,
@@ -55,12 +63,21 @@ export function createBrowserShare(
     return null;
   });
 
-  // The files' bytes live in the app's temporary files; until the browser host of those can hand
-  // them over, the offer shows on the emulated sheet only.
-  channels.handle(SHARE_CHANNEL, 'shareFiles', (args) => {
+  channels.handle(SHARE_CHANNEL, 'shareFiles', async (args) => {
     const paths = textListArg(args, 'paths');
     const mimeTypes = textListArg(args, 'mimeTypes');
     sheet.show({ kind: 'files', paths, mimeTypes, at: Date.now() });
+    // Only a browser with Web Share is worth reading the files for; `canShare` then decides.
+    if (typeof webShare.share !== 'function') return null;
+    const tempFiles = options.tempFiles ?? device?.tempFiles;
+    if (!tempFiles) return null;
+    const files = await Promise.all(
+      paths.map(async (path, index) => {
+        const bytes = (await tempFiles.readBytes(path)) as Uint8Array<ArrayBuffer>;
+        return new File([bytes], fileNameOf(path), { type: mimeTypes[index] ?? '' });
+      }),
+    );
+    await shareWithBrowser(webShare, { files });
     return null;
   });
 

@@ -1,17 +1,129 @@
 import type { DeviceHost } from '../../device_host';
-import { missingPluginCall } from '../../web/missing_plugin_call';
-import type { TempFiles } from '../temp_files';
+import { FileSystemException, type TempFiles } from '../temp_files';
+import { IndexedDbTempFileStorage } from './indexed_db_storage';
+import { OpfsTempFileStorage } from './opfs_storage';
+import type { TempFileStorage } from './temp_file_storage';
 
 const CHANNEL = 'temp_files';
+const STORAGE_NAME = 'app_temporary_files';
 
-/** Not yet backed by browser storage: every call is recorded and fails as a missing plug-in. */
-export function createBrowserTempFiles(device: DeviceHost): TempFiles {
-  return {
-    getTemporaryDirectory: () => missingPluginCall(device, CHANNEL, 'getTemporaryDirectory'),
+/** The emulated phone's package; the temporary directory is named after it as on Android. */
+export const EMULATED_PACKAGE = 'com.velmora.wallpapers';
+
+export interface BrowserTempFilesOptions {
+  /** Where the bytes go; by default OPFS, else IndexedDB, found on first use. */
+  readonly storage?: () => Promise<TempFileStorage>;
+  readonly packageName?: string;
+}
+
+declare module '../../device_host' {
+  interface DeviceHost {
+    /** The emulated phone's temporary files, installed by their browser host. */
+    tempFiles?: TempFiles;
+  }
+}
+
+/** OPFS where the page can write it, else IndexedDB; rejects when the browser has neither. */
+export async function openBrowserTempFileStorage(): Promise<TempFileStorage> {
+  const storage = globalThis.navigator?.storage;
+  if (typeof storage?.getDirectory === 'function') {
+    try {
+      return await OpfsTempFileStorage.open(storage, STORAGE_NAME);
+    } catch {
+      // Private windows and some browsers refuse OPFS; IndexedDB may still be there.
+    }
+  }
+  if (globalThis.indexedDB)
+    return IndexedDbTempFileStorage.open(globalThis.indexedDB, STORAGE_NAME);
+  throw new Error('The browser has neither the Origin Private File System nor IndexedDB');
+}
+
+/**
+ * The app's temporary directory in a browser: absolute paths under an Android-like directory,
+ * kept in browser storage under their path inside it. Paths elsewhere are refused as the phone
+ * refuses paths outside the app's sandbox. Every call is recorded; bytes only by their count.
+ */
+export function createBrowserTempFiles(
+  device: DeviceHost,
+  options: BrowserTempFilesOptions = {},
+): TempFiles {
+  const directory = `/data/user/0/${options.packageName ?? EMULATED_PACKAGE}/cache`;
+  const open = options.storage ?? openBrowserTempFileStorage;
+  let storage: Promise<TempFileStorage> | null = null;
+
+  const storageFor = (): Promise<TempFileStorage> => {
+    storage ??= open().catch((error: unknown) => {
+      // Asked again next time: the browser may allow storage later.
+      storage = null;
+      throw new Error('Unable to get temporary directory', { cause: error });
+    });
+    return storage;
+  };
+
+  const nameOf = (path: string, failure: string): string => {
+    const name = path.startsWith(`${directory}/`) ? path.slice(directory.length + 1) : '';
+    if (name === '' || name.split('/').some((part) => part === '' || part === '..')) {
+      throw new FileSystemException(failure, path);
+    }
+    return encodeURIComponent(name);
+  };
+
+  const host = {
+    getTemporaryDirectory: () =>
+      device.record(
+        CHANNEL,
+        'getTemporaryDirectory',
+        {},
+        storageFor().then(() => directory),
+      ),
+
     writeBytes: (path, bytes) =>
-      missingPluginCall(device, CHANNEL, 'writeBytes', { path, byteLength: bytes.byteLength }),
-    readBytes: (path) => missingPluginCall(device, CHANNEL, 'readBytes', { path }),
-    exists: (path) => missingPluginCall(device, CHANNEL, 'exists', { path }),
-    delete: (path) => missingPluginCall(device, CHANNEL, 'delete', { path }),
+      device.record(
+        CHANNEL,
+        'writeBytes',
+        { path, byteLength: bytes.byteLength },
+        (async () => {
+          const name = nameOf(path, 'Cannot open file');
+          await (await storageFor()).write(name, bytes);
+        })(),
+      ),
+
+    readBytes: (path) =>
+      device.recordSummary(
+        CHANNEL,
+        'readBytes',
+        { path },
+        (async () => {
+          const bytes = await (await storageFor()).read(nameOf(path, 'Cannot open file'));
+          if (!bytes) throw new FileSystemException('Cannot open file', path);
+          return bytes;
+        })(),
+        (bytes) => ({ byteLength: bytes.byteLength }),
+      ),
+
+    exists: (path) =>
+      device.record(
+        CHANNEL,
+        'exists',
+        { path },
+        (async () => {
+          if (!path.startsWith(`${directory}/`)) return false;
+          return (await storageFor()).has(nameOf(path, 'Cannot open file'));
+        })(),
+      ),
+
+    delete: (path) =>
+      device.record(
+        CHANNEL,
+        'delete',
+        { path },
+        (async () => {
+          const removed = await (await storageFor()).remove(nameOf(path, 'Cannot delete file'));
+          if (!removed) throw new FileSystemException('Cannot delete file', path);
+        })(),
+      ),
   } satisfies TempFiles;
+
+  device.tempFiles = host;
+  return host;
 }
