@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { SearchType } from '../builder_base/activities/search_type';
 import { AppBarHelpers } from '../builder_base/helpers/app_bar_helpers';
 import type { AppBarAction } from '../builder_base/models/app_bar_action';
@@ -42,7 +42,6 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
   const appModel = useLookup(AppModel);
   const widgets = model.getDashboardWidgets(appModel.activities);
   const expandedHeight = useExpandedHeight(model.appBarExpandedHeight);
-  const searchState = useBlocState(useLookup(SearchQueryCubit));
   const onSearch = useSearchDispatch(model.searchType);
   const grid = useRef<HTMLDivElement | null>(null);
   const scrollOffset = useScrollOffset(grid);
@@ -60,23 +59,26 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
     [theme],
   );
   const headerHeight = HEADER_BAND + expandedHeight;
-  const spacer = <div style={{ height: headerHeight }} aria-hidden="true" />;
+  // Made once per header height, so that a new search state repaints only the cross-fade.
+  const { gridView, resultsView } = useMemo(() => {
+    const spacer = <div style={{ height: headerHeight }} aria-hidden="true" />;
+    return {
+      gridView: (
+        <_FirstChildWidget
+          widgets={widgets}
+          columnCount={model.columnCount}
+          header={spacer}
+          scrollRef={grid}
+        />
+      ),
+      resultsView: <SecondChildWidget layout="dashboard" overlapInjector={spacer} />,
+    };
+  }, [headerHeight, widgets, model.columnCount]);
 
   return (
     <div className="nested-scroll-view">
       <div className="nested-scroll-view-body">
-        <SearchCrossFade
-          first={
-            <_FirstChildWidget
-              widgets={widgets}
-              columnCount={model.columnCount}
-              header={spacer}
-              scrollRef={grid}
-            />
-          }
-          second={<SecondChildWidget layout="dashboard" overlapInjector={spacer} />}
-          showSecond={showsSearchResults(searchState)}
-        />
+        <DashboardBody grid={gridView} results={resultsView} />
       </div>
       <header
         className="nested-scroll-view-header"
@@ -97,6 +99,20 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
         />
       </header>
     </div>
+  );
+}
+
+/** Follows the search state: the grid, or the results once a search shows them. */
+function DashboardBody({
+  grid,
+  results,
+}: {
+  readonly grid: ReactNode;
+  readonly results: ReactNode;
+}) {
+  const searchState = useBlocState(useLookup(SearchQueryCubit));
+  return (
+    <SearchCrossFade first={grid} second={results} showSecond={showsSearchResults(searchState)} />
   );
 }
 

@@ -6,5 +6,13 @@ import { PlatformServices } from '../../services/platform_services';
  * the dashboard never decodes a full-size wallpaper.
  */
 export function cardImageUrl(asset: string): string {
-  return PlatformServices.current.assetBundle.urlOf(thumbnailPath(asset));
+  let url = urls.get(asset);
+  if (url === undefined) {
+    url = PlatformServices.current.assetBundle.urlOf(thumbnailPath(asset));
+    urls.set(asset, url);
+  }
+  return url;
 }
+
+// Cards re-render often and their images never move, so each URL is resolved once.
+const urls = new Map<string, string>();

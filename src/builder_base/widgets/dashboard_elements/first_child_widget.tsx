@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
 import { _SliverDashboardStaggeredGrid } from './dashboard_staggered_grid';
 import type { DashboardWidget } from './dashboard_widget';
 import { identityKey } from './identity_key';
@@ -58,4 +58,7 @@ function FirstChildWidget({
 }
 
 // Named with the underscore where the dashboard uses it; the function keeps a component's name.
-export { FirstChildWidget as _FirstChildWidget };
+// Memoised: the dashboard re-renders on every search state while the grid's props stay the same.
+const _FirstChildWidget = memo(FirstChildWidget);
+
+export { _FirstChildWidget };
