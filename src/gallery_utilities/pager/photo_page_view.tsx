@@ -1,0 +1,147 @@
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { thumbnailPath } from '../../builder_base/helpers/thumbnail_path';
+import { AppModel } from '../../builder_base/models/app_model';
+import { PlatformServices } from '../../builder_base/services/platform_services';
+import type { Photo } from '../../content_source/photo';
+import type { GalleryModel } from '../../gallery_activity/gallery_model';
+import { useBlocState } from '../../toolkit/bloc/use_bloc_state';
+import { Provide, useLookup } from '../../toolkit/lookup/lookup';
+import { cssColor } from '../../toolkit/theme/color';
+import { Theme, useTheme } from '../../toolkit/theme/theme_view';
+import { AppBar } from '../../toolkit/widgets/app_bar';
+import { ControlsColumn } from './controls_column';
+import { PagerPageController } from './page_controller';
+import { PhotoPageViewCubit } from './photo_page_view_cubit';
+import type { PagerPicture } from './photo_swipe_pager';
+import { PhotoSwipePageView, type ZoomablePageView } from './zoomable_page_view';
+import './photo_page_view.css';
+
+export interface PhotoPageViewProps {
+  readonly galleryModel: GalleryModel;
+  readonly photos: readonly Photo[];
+  readonly initialIndex: number;
+  /** The set-as-wallpaper button for the picture now shown, last in the controls column. */
+  readonly setWallpaperSlot?: (photo: Photo) => ReactNode;
+  /**
+   * Wraps everything above the banner place, given the picture now shown: where the crop flow
+   * publishes its state holders and swaps the pictures for its crop screen.
+   */
+  readonly wrapScreen?: (screen: ReactNode, current: Photo) => ReactNode;
+  /** The pages themselves; PhotoSwipe unless a test gives a stand-in. */
+  readonly pageView?: ZoomablePageView;
+}
+
+const nothing = () => null;
+const asIs = (screen: ReactNode) => screen;
+const BLACK = '#000';
+
+/**
+ * The full-screen pager over a gallery's pictures: the pages with their app bar and controls,
+ * and the gallery's bottom banner place below.
+ */
+export function PhotoPageView({
+  galleryModel,
+  photos,
+  initialIndex,
+  setWallpaperSlot = nothing,
+  wrapScreen = asIs,
+  pageView = PhotoSwipePageView,
+}: PhotoPageViewProps) {
+  const appModel = useLookup(AppModel);
+  const [cubit] = useState(() => new PhotoPageViewCubit(initialIndex));
+  const [controller] = useState(() => new PagerPageController(initialIndex));
+  useEffect(() => () => void cubit.close(), [cubit]);
+  const { currentPage } = useBlocState(cubit);
+  const current = photos[currentPage] ?? photos[0];
+
+  return (
+    <Theme data={galleryModel.theme ?? appModel.globalTheme}>
+      <Provide type={PhotoPageViewCubit} value={cubit}>
+        <main aria-label="Photo page" className="photo-page-view">
+          <div className="photo-page-view-screen">
+            {current
+              ? wrapScreen(
+                  <PagerScreen
+                    photos={photos}
+                    cubit={cubit}
+                    controller={controller}
+                    setWallpaperSlot={setWallpaperSlot}
+                    pageView={pageView}
+                  />,
+                  current,
+                )
+              : null}
+          </div>
+          <div className="photo-page-view-bottom">
+            {galleryModel.showBannerAd ? (
+              <div className="bottom-banner-slot" data-banner-route={galleryModel.route} />
+            ) : (
+              <div className="empty-box" />
+            )}
+          </div>
+        </main>
+      </Provide>
+    </Theme>
+  );
+}
+
+interface PagerScreenProps {
+  readonly photos: readonly Photo[];
+  readonly cubit: PhotoPageViewCubit;
+  readonly controller: PagerPageController;
+  readonly setWallpaperSlot: (photo: Photo) => ReactNode;
+  readonly pageView: ZoomablePageView;
+}
+
+/** The pages under the app bar and the controls column, which a tap hides and shows. */
+function PagerScreen({ photos, cubit, controller, setWallpaperSlot, pageView }: PagerScreenProps) {
+  const theme = useTheme();
+  const { currentPage, showControls, scaleState } = useBlocState(cubit);
+  const current = photos[currentPage] ?? photos[0]!;
+  const pictures = usePagerPictures(photos);
+  const PageView = pageView;
+  const background = showControls ? cssColor(theme.colorScheme.background) : BLACK;
+
+  return (
+    <div
+      className="photo-pager-stack"
+      style={{ '--pswp-bg': background, background } as CSSProperties}
+      data-controls={showControls ? 'shown' : 'hidden'}
+    >
+      <PageView
+        pictures={pictures}
+        controller={controller}
+        scaleState={scaleState}
+        onTap={() => cubit.pictureTapped()}
+        onPageSettled={(index) => cubit.pageSettled(index)}
+        onScaleStateChanged={(state) => cubit.scaleStateChanged(state)}
+      />
+      {showControls && (
+        <>
+          <div className="photo-pager-app-bar">
+            <AppBar title={current.title} leading="back" />
+          </div>
+          <ControlsColumn
+            photos={photos}
+            current={current}
+            pageController={controller}
+            onZoom={() => cubit.zoomPressed()}
+            setWallpaperSlot={setWallpaperSlot}
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Each picture's full-size address and its grid thumbnail's, worked out once per pager. */
+function usePagerPictures(photos: readonly Photo[]): readonly PagerPicture[] {
+  return useMemo(() => {
+    const bundle = PlatformServices.current.assetBundle;
+    return photos.map((photo) => ({
+      src: bundle.urlOf(photo.image),
+      placeholderSrc: bundle.urlOf(thumbnailPath(photo.image)),
+      alt: photo.title,
+    }));
+  }, [photos]);
+}

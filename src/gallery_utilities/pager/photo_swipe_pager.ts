@@ -1,0 +1,184 @@
+import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from 'photoswipe';
+import {
+  type PhotoViewScaleState,
+  type PictureZoomLevels,
+  scaleStateOf,
+  twoScaleStateCycle,
+  zoomOfScaleState,
+} from './photo_view_scale_state';
+import 'photoswipe/style.css';
+
+/** One page: the full picture, its grid thumbnail as the instant placeholder, its name. */
+export interface PagerPicture {
+  readonly src: string;
+  readonly placeholderSrc: string;
+  readonly alt: string;
+}
+
+export interface PhotoSwipePagerOptions {
+  readonly pictures: readonly PagerPicture[];
+  readonly initialIndex: number;
+  /** A tap on a picture, told on release once it is clear it was no double tap. */
+  readonly onTap: () => void;
+  /** The page view came to rest on a page. */
+  readonly onSettled: (index: number) => void;
+  /** The current picture's zoom state changed, by a gesture or a request. */
+  readonly onScaleState: (state: PhotoViewScaleState) => void;
+}
+
+/** A running pager, mounted into an element that it fills. */
+export interface PhotoSwipePager {
+  /** The position in pages, a fraction while a swipe is under way. */
+  page(): number;
+  /** Zooms the current picture to a requested state; states only gestures reach are ignored. */
+  applyScaleState(state: PhotoViewScaleState): void;
+  /** The current picture's zoom box, or null before it is laid out. */
+  currentPictureElement(): HTMLElement | null;
+  destroy(): void;
+}
+
+type Slide = NonNullable<PhotoSwipe['currSlide']>;
+
+// Every wallpaper of this build is this size; a picture that is not is corrected once loaded.
+const NOMINAL_WIDTH = 1080;
+const NOMINAL_HEIGHT = 2340;
+
+function levelsOf(slide: Slide): PictureZoomLevels {
+  return { contained: slide.zoomLevels.initial, covering: slide.zoomLevels.fill };
+}
+
+/**
+ * The zoomable page view on PhotoSwipe: one page per picture, 10 % of the screen between pages,
+ * pages that snap, zoom from contained (×1) up to twice covering, the double tap cycling with
+ * `twoScaleStateCycle`. Only the current page and its two neighbours hold a full-size picture;
+ * each shows the thumbnail until its picture has loaded.
+ */
+export function mountPhotoSwipePager(
+  element: HTMLElement,
+  options: PhotoSwipePagerOptions,
+): PhotoSwipePager {
+  const data: SlideData[] = options.pictures.map((picture) => ({
+    src: picture.src,
+    msrc: picture.placeholderSrc,
+    alt: picture.alt,
+    width: NOMINAL_WIDTH,
+    height: NOMINAL_HEIGHT,
+  }));
+  const currentState = (): PhotoViewScaleState | null => {
+    const slide = pswp.currSlide;
+    return slide ? scaleStateOf(slide.currZoomLevel, levelsOf(slide)) : null;
+  };
+  const zoomTo = (state: PhotoViewScaleState, point?: { x: number; y: number }) => {
+    const slide = pswp.currSlide;
+    const zoom = slide ? zoomOfScaleState(state, levelsOf(slide)) : null;
+    if (slide && zoom !== null) slide.zoomTo(zoom, point, pswp.options.zoomAnimationDuration);
+  };
+
+  const pagerOptions: PhotoSwipeOptions = {
+    dataSource: data,
+    index: options.initialIndex,
+    appendToEl: element,
+    getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
+    padding: { top: 0, bottom: 0, left: 0, right: 0 },
+    // A page 1.1 screens wide: the gap shows only while swiping.
+    spacing: 0.1,
+    loop: false,
+    preload: [1, 1],
+    initialZoomLevel: 'fit',
+    secondaryZoomLevel: 'fill',
+    maxZoomLevel: (levels) => levels.fill * 2,
+    bgOpacity: 1,
+    showHideAnimationType: 'none',
+    pinchToClose: false,
+    closeOnVerticalDrag: false,
+    clickToCloseNonZoomable: false,
+    escKey: false,
+    trapFocus: false,
+    returnFocus: false,
+    tapAction: () => options.onTap(),
+    imageClickAction: () => options.onTap(),
+    bgClickAction: () => options.onTap(),
+    doubleTapAction: (point) => {
+      const state = currentState();
+      if (state) zoomTo(twoScaleStateCycle(state), point);
+    },
+    // The app draws its own controls.
+    arrowPrev: false,
+    arrowNext: false,
+    zoom: false,
+    close: false,
+    counter: false,
+  };
+  const pswp = new PhotoSwipe({ ...pagerOptions, preloader: false } as PhotoSwipeOptions);
+
+  // The placeholder is the grid's thumbnail, already loaded, so every page may show one.
+  pswp.addFilter('placeholderSrc', (_, content) => (content.data.msrc as string) || false);
+  // Beyond the current page and its neighbours no decoded full-size picture is kept.
+  pswp.contentLoader.limit = 3;
+
+  // Where the page view stands, in pages: the settled page plus the shift of the main scroll.
+  let anchor = { index: options.initialIndex, slots: 0 };
+  pswp.on('change', () => {
+    const { mainScroll } = pswp;
+    anchor = {
+      index: pswp.currIndex,
+      slots: mainScroll.slideWidth ? mainScroll.getCurrSlideX() / mainScroll.slideWidth : 0,
+    };
+    options.onSettled(pswp.currIndex);
+  });
+
+  let reported: PhotoViewScaleState | null = null;
+  pswp.on('zoomPanUpdate', ({ slide }) => {
+    if (slide !== pswp.currSlide) return;
+    const state = currentState();
+    if (state && state !== reported) {
+      reported = state;
+      options.onScaleState(state);
+    }
+  });
+
+  pswp.on('loadComplete', ({ content, slide }) => {
+    const image = content.element;
+    if (!(image instanceof HTMLImageElement) || !image.naturalWidth) return;
+    const item = data[slide.index];
+    if (!item || (item.width === image.naturalWidth && item.height === image.naturalHeight)) return;
+    item.width = image.naturalWidth;
+    item.height = image.naturalHeight;
+    pswp.refreshSlideContent(slide.index);
+  });
+
+  pswp.on('keydown', (event) => {
+    // Keys belong to the route on top; Tab moves focus as usual instead of onto the pager.
+    if (element.closest('[inert]') || event.originalEvent.key === 'Tab') event.preventDefault();
+  });
+
+  // Touch points are read against the page; the pager need not sit at its top left corner.
+  pswp.on('updateScrollOffset', () => {
+    const box = element.getBoundingClientRect();
+    pswp.offset.x = box.left + window.scrollX;
+    pswp.offset.y = box.top + window.scrollY;
+  });
+
+  pswp.init();
+  const resizes = new ResizeObserver(() => pswp.updateSize());
+  resizes.observe(element);
+
+  return {
+    page() {
+      const { mainScroll } = pswp;
+      if (!mainScroll.slideWidth) return anchor.index;
+      return anchor.index + anchor.slots - mainScroll.x / mainScroll.slideWidth;
+    },
+    applyScaleState(state) {
+      if (currentState() !== state) zoomTo(state);
+    },
+    currentPictureElement() {
+      return pswp.currSlide?.container ?? null;
+    },
+    destroy() {
+      resizes.disconnect();
+      if (pswp.opener.isOpening) pswp.on('openingAnimationEnd', () => pswp.destroy());
+      else pswp.destroy();
+    },
+  };
+}

@@ -1,0 +1,96 @@
+import { act, render } from '@testing-library/preact';
+import type { ReactNode } from 'react';
+import { createAppModel } from '../../builder/config';
+import { SearchType } from '../../builder_base/activities/search_type';
+import { AppModel } from '../../builder_base/models/app_model';
+import { PlatformServices } from '../../builder_base/services/platform_services';
+import { Photo } from '../../content_source/photo';
+import { PhotosListContentSource } from '../../content_source/photos_list_content_source';
+import { GalleryModel } from '../../gallery_activity/gallery_model';
+import { GalleryRewardedConfig } from '../../gallery_activity/gallery_rewarded_config';
+import { GridTileStyle } from '../../gallery_activity/grid_tile_style';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake/create_fake_platform';
+import { Provide } from '../../toolkit/lookup/lookup';
+import { NavigatorState } from '../../toolkit/navigator/navigator_state';
+import { Navigator } from '../../toolkit/navigator/navigator_view';
+import type { Route } from '../../toolkit/navigator/route';
+import type { ZoomablePageViewProps } from './zoomable_page_view';
+
+export const FOLDER = 'downloaded_assets/photogallery_6';
+
+/** Pictures "image (90)" down to "image (81)", as a gallery lists them. */
+export const PHOTOS: readonly Photo[] = Array.from({ length: 10 }, (_, index) => {
+  const number = 90 - index;
+  return new Photo({
+    image: `${FOLDER}/file_16758568379${String(index).padStart(2, '0')}.jpg`,
+    title: `image (${number})`,
+    description: '',
+    fileName: `image (${number}).jpg`,
+  });
+});
+
+export function galleryModel(showBannerAd = true): GalleryModel {
+  return new GalleryModel({
+    route: '/photogallery_6',
+    icon: 0xf302,
+    title: 'Gallery 6',
+    searchType: SearchType.none,
+    tags: [],
+    navigationButton: 'backButton',
+    appBarActions: [],
+    theme: null,
+    showBannerAd,
+    showInterstitialAd: false,
+    bannerAdTypes: [],
+    interstitialAdTypes: [],
+    nativeAdSettings: null,
+    contentSource: new PhotosListContentSource(PHOTOS),
+    columnCount: 3,
+    tileStyle: GridTileStyle.imageOnly,
+    rewardedConfig: new GalleryRewardedConfig(false),
+  });
+}
+
+/** A stand-in for the PhotoSwipe pages that keeps what the screen hands it. */
+export class FakePageView {
+  props: ZoomablePageViewProps | null = null;
+  page = 0;
+
+  readonly View = (props: ZoomablePageViewProps) => {
+    this.props = props;
+    return <div data-testid="pages" data-scale-state={props.scaleState} />;
+  };
+
+  /** Attaches the screen's page controller to `page`, as the pages would. */
+  attach(): void {
+    this.props?.controller.attach(() => this.page);
+  }
+
+  settle(index: number): void {
+    this.page = index;
+    act(() => this.props?.onPageSettled(index));
+  }
+}
+
+/** Installs a fake platform and shows the route `pager` over a first page. */
+export function showPager(pager: (pages: FakePageView) => Route): {
+  navigator: NavigatorState;
+  pages: FakePageView;
+  platform: FakePlatform;
+} {
+  const platform = createFakePlatform();
+  PlatformServices.install(platform);
+  const pages = new FakePageView();
+  const navigator = new NavigatorState({
+    routes: new Map<string, () => ReactNode>([['/', () => <p>Grid</p>]]),
+    initialRoute: '/',
+  });
+  render(
+    <Provide type={AppModel} value={createAppModel()}>
+      <Navigator navigator={navigator} />
+    </Provide>,
+  );
+  act(() => void navigator.push(pager(pages)));
+  pages.attach();
+  return { navigator, pages, platform };
+}
