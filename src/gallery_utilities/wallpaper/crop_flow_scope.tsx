@@ -1,0 +1,51 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { PlatformServices } from '../../builder_base/services/platform_services';
+import { Provide } from '../../toolkit/lookup/lookup';
+import { CropController } from '../crop/crop_controller';
+import { CropCubit } from '../crop/crop_cubit';
+import { CropTarget } from '../crop/crop_target';
+import { createImageCropper, type ImageCropper } from '../crop/image_cropper';
+import { SetWallpaperCubit } from './set_wallpaper_cubit';
+
+interface CropFlowScopeProps {
+  readonly children: ReactNode;
+  /** Computes the crops; a worker where the browser has one. Tests hand in their own. */
+  readonly cropper?: ImageCropper;
+}
+
+function createFlow(cropper: ImageCropper) {
+  const { tempFiles, wallpaper } = PlatformServices.current;
+  return {
+    crop: new CropCubit(tempFiles),
+    wallpaper: new SetWallpaperCubit(wallpaper, tempFiles),
+    controller: new CropController(cropper),
+    target: new CropTarget(),
+  };
+}
+
+/**
+ * The crop-and-set-wallpaper flow of one pager: its two state holders, the crop controller and
+ * the picture being cropped, published to everything below and closed when the pager goes.
+ */
+export function CropFlowScope({ children, cropper }: CropFlowScopeProps) {
+  const [flow] = useState(() => createFlow(cropper ?? createImageCropper()));
+  useEffect(
+    () => () => {
+      void flow.crop.close();
+      void flow.wallpaper.close();
+      flow.controller.dispose();
+    },
+    [flow],
+  );
+  return (
+    <Provide type={CropCubit} value={flow.crop}>
+      <Provide type={SetWallpaperCubit} value={flow.wallpaper}>
+        <Provide type={CropController} value={flow.controller}>
+          <Provide type={CropTarget} value={flow.target}>
+            {children}
+          </Provide>
+        </Provide>
+      </Provide>
+    </Provide>
+  );
+}

@@ -1,0 +1,26 @@
+import { PlatformServices } from '../../builder_base/services/platform_services';
+import type { Photo } from '../../content_source/photo';
+import { useLookup } from '../../toolkit/lookup/lookup';
+import { CropCubit } from '../crop/crop_cubit';
+import { CropFlowIcons } from '../crop/crop_icons';
+import { CropTarget } from '../crop/crop_target';
+import { ExtendedFloatingButton } from '../crop/extended_floating_button';
+
+/** "SET AS WALLPAPER", icon to the right of the label: opens the crop screen on the picture. */
+export function SetWallpaperButton({ photo }: { photo: Photo }) {
+  const cubit = useLookup(CropCubit);
+  const target = useLookup(CropTarget);
+  return (
+    <ExtendedFloatingButton
+      label="SET AS WALLPAPER"
+      icon={CropFlowIcons.wallpaper}
+      iconAfterLabel
+      heroTag="wallpaper"
+      onPressed={() => {
+        if (cubit.isBusy) return;
+        target.set(photo);
+        void cubit.loadImage(photo.image, PlatformServices.current.assetBundle);
+      }}
+    />
+  );
+}
