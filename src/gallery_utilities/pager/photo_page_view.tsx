@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { thumbnailPath } from '../../builder_base/helpers/thumbnail_path';
 import { AppModel } from '../../builder_base/models/app_model';
 import { PlatformServices } from '../../builder_base/services/platform_services';
@@ -6,13 +14,16 @@ import type { Photo } from '../../content_source/photo';
 import type { GalleryModel } from '../../gallery_activity/gallery_model';
 import { useBlocState } from '../../toolkit/bloc/use_bloc_state';
 import { Provide, useLookup } from '../../toolkit/lookup/lookup';
+import { useNavigator, useRoute } from '../../toolkit/navigator/navigator_context';
+import { usePopGuard } from '../../toolkit/navigator/use_pop_guard';
 import { cssColor } from '../../toolkit/theme/color';
 import { Theme, useTheme } from '../../toolkit/theme/theme_view';
 import { AppBar } from '../../toolkit/widgets/app_bar';
 import { ControlsColumn } from './controls_column';
+import { flyBack, flyIn } from './hero_transition';
 import { PagerPageController } from './page_controller';
 import { PhotoPageViewCubit } from './photo_page_view_cubit';
-import type { PagerPicture } from './photo_swipe_pager';
+import type { PagerPicture, PhotoSwipePager } from './photo_swipe_pager';
 import { PhotoSwipePageView, type ZoomablePageView } from './zoomable_page_view';
 import './photo_page_view.css';
 
@@ -53,6 +64,7 @@ export function PhotoPageView({
   useEffect(() => () => void cubit.close(), [cubit]);
   const { currentPage } = useBlocState(cubit);
   const current = photos[currentPage] ?? photos[0];
+  const onPagerReady = useHeroFlights(cubit, initialIndex);
 
   return (
     <Theme data={galleryModel.theme ?? appModel.globalTheme}>
@@ -67,6 +79,7 @@ export function PhotoPageView({
                     controller={controller}
                     setWallpaperSlot={setWallpaperSlot}
                     pageView={pageView}
+                    onPagerReady={onPagerReady}
                   />,
                   current,
                 )
@@ -91,10 +104,42 @@ interface PagerScreenProps {
   readonly controller: PagerPageController;
   readonly setWallpaperSlot: (photo: Photo) => ReactNode;
   readonly pageView: ZoomablePageView;
+  readonly onPagerReady: (pager: PhotoSwipePager | null) => void;
+}
+
+/**
+ * The shared-element flights: in from the grid when the pages first come up (not when they come
+ * back after the crop screen), and back to the grid on leaving.
+ */
+function useHeroFlights(cubit: PhotoPageViewCubit, initialIndex: number) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const pager = useRef<PhotoSwipePager | null>(null);
+  const flown = useRef(false);
+  usePopGuard(() =>
+    flyBack(navigator, route, cubit.state.currentPage, pager.current?.currentPicture() ?? null),
+  );
+  return useCallback(
+    (ready: PhotoSwipePager | null) => {
+      pager.current = ready;
+      const picture = ready?.currentPicture();
+      if (flown.current || !picture) return;
+      flown.current = true;
+      flyIn(navigator, route, initialIndex, picture);
+    },
+    [navigator, route, initialIndex],
+  );
 }
 
 /** The pages under the app bar and the controls column, which a tap hides and shows. */
-function PagerScreen({ photos, cubit, controller, setWallpaperSlot, pageView }: PagerScreenProps) {
+function PagerScreen({
+  photos,
+  cubit,
+  controller,
+  setWallpaperSlot,
+  pageView,
+  onPagerReady,
+}: PagerScreenProps) {
   const theme = useTheme();
   const { currentPage, showControls, scaleState } = useBlocState(cubit);
   const current = photos[currentPage] ?? photos[0]!;
@@ -115,6 +160,7 @@ function PagerScreen({ photos, cubit, controller, setWallpaperSlot, pageView }: 
         onTap={() => cubit.pictureTapped()}
         onPageSettled={(index) => cubit.pageSettled(index)}
         onScaleStateChanged={(state) => cubit.scaleStateChanged(state)}
+        onPagerReady={onPagerReady}
       />
       {showControls && (
         <>

@@ -32,12 +32,22 @@ export interface PhotoSwipePager {
   page(): number;
   /** Zooms the current picture to a requested state; states only gestures reach are ignored. */
   applyScaleState(state: PhotoViewScaleState): void;
-  /** The current picture's zoom box, or null before it is laid out. */
-  currentPictureElement(): HTMLElement | null;
+  /**
+   * The current picture's box, sized to the picture as laid out before zoom transforms, for a
+   * shared-element flight; null before the picture is laid out.
+   */
+  currentPicture(): PictureBox | null;
   destroy(): void;
 }
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>;
+
+/** An element that holds the picture (and its placeholder) and its untransformed size. */
+export interface PictureBox {
+  readonly element: HTMLElement;
+  readonly width: number;
+  readonly height: number;
+}
 
 // Every wallpaper of this build is this size; a picture that is not is corrected once loaded.
 const NOMINAL_WIDTH = 1080;
@@ -172,8 +182,13 @@ export function mountPhotoSwipePager(
     applyScaleState(state) {
       if (currentState() !== state) zoomTo(state);
     },
-    currentPictureElement() {
-      return pswp.currSlide?.container ?? null;
+    currentPicture() {
+      const slide = pswp.currSlide;
+      // The zoom box itself has no size: the picture overflows it, sized to the zoom it was
+      // decoded for, and the box's transform scales from there.
+      const image = slide?.content.element;
+      if (!slide || !(image instanceof HTMLImageElement) || !image.offsetWidth) return null;
+      return { element: slide.container, width: image.offsetWidth, height: image.offsetHeight };
     },
     destroy() {
       resizes.disconnect();
