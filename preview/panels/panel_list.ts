@@ -1,6 +1,11 @@
 import { deviceSettingsPanel } from './device_settings_panel';
+import { homeLockScreensPanel } from './home_lock_screens_panel';
 import type { PreviewPanel } from './preview_panel';
 import { shareSheetPanel } from './share_sheet_panel';
 
 /** The panels beside the phone, top to bottom. A new panel is one file here and one line below. */
-export const PREVIEW_PANELS: readonly PreviewPanel[] = [deviceSettingsPanel, shareSheetPanel];
+export const PREVIEW_PANELS: readonly PreviewPanel[] = [
+  deviceSettingsPanel,
+  homeLockScreensPanel,
+  shareSheetPanel,
+];
