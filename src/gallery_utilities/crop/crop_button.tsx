@@ -15,7 +15,7 @@ export function CropButton({ controller }: { controller: CropController }) {
         icon={CropFlowIcons.crop}
         heroTag="crop"
         onPressed={() => {
-          // Before the picture is framed, or while a crop runs, a press starts nothing.
+          // A second press while the first crop runs starts nothing.
           if (!controller.canCrop) return;
           cubit.startCropping();
           controller.crop();

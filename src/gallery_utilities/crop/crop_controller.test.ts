@@ -4,6 +4,7 @@ import type { Rect } from './crop_geometry';
 import type { ImageCropper } from './image_cropper';
 
 const FRAME: Rect = { x: 0, y: 8.97, width: 100, height: 82.05 };
+const ASPECT = 360 / 640;
 const JPEG = new Uint8Array([0xff, 0xd8]);
 const PNG = new Uint8Array([0x89, 0x50]);
 
@@ -28,6 +29,7 @@ function source(frame: Rect | null = FRAME) {
   return {
     bytes: JPEG,
     frame: () => frame,
+    aspect: () => ASPECT,
     onCropped: vi.fn<(png: Uint8Array) => void>(),
     onFailed: vi.fn<(error: unknown) => void>(),
   } satisfies CropSource;
@@ -47,7 +49,7 @@ describe('CropController', () => {
 
     expect(view.onCropped).toHaveBeenCalledWith(PNG);
 
-    expect(cropper.crop).toHaveBeenCalledWith(JPEG, FRAME);
+    expect(cropper.crop).toHaveBeenCalledWith(JPEG, FRAME, ASPECT);
   });
 
   it('starts one crop for repeated presses until the first has answered', async () => {
@@ -68,17 +70,22 @@ describe('CropController', () => {
     expect(view.onFailed).toHaveBeenCalledWith(new Error('decode failed'));
   });
 
-  it.each([
-    ['no view is attached', null],
-    ['the picture is not framed yet', source(null)],
-  ])('crops nothing while %s', (_, view) => {
+  it('crops nothing while no view is attached', () => {
     const { cropper } = scriptedCropper();
     const controller = new CropController(cropper);
-    if (view) controller.attach(view);
 
     expect(controller.canCrop).toBe(false);
     controller.crop();
     expect(cropper.crop).not.toHaveBeenCalled();
+  });
+
+  it('a press before the picture is shown asks for the initial frame of the screen', () => {
+    const { cropper } = scriptedCropper();
+    const controller = new CropController(cropper);
+    controller.attach(source(null));
+
+    controller.crop();
+    expect(cropper.crop).toHaveBeenCalledWith(JPEG, null, ASPECT);
   });
 
   it('a view that detaches late leaves the newer one attached', () => {

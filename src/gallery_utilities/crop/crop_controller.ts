@@ -4,8 +4,13 @@ import type { ImageCropper } from './image_cropper';
 /** What the crop view hands the controller: the picture, its frame and where the crop goes. */
 export interface CropSource {
   readonly bytes: Uint8Array;
-  /** The frame now shown, in percent of the picture; null until the picture is laid out. */
+  /**
+   * The frame now shown, in percent of the picture; null until the picture is shown, when the
+   * crop takes the initial frame of `aspect`.
+   */
   frame(): Rect | null;
+  /** The screen's width over its height. */
+  aspect(): number;
   onCropped(png: Uint8Array): void;
   onFailed(error: unknown): void;
 }
@@ -28,18 +33,17 @@ export class CropController {
     };
   }
 
-  /** Whether `crop` would start a crop now: a framed picture and no crop under way. */
+  /** Whether `crop` would start a crop now: a crop view there and no crop under way. */
   get canCrop(): boolean {
-    return !this.cropping && this.source?.frame() != null;
+    return !this.cropping && this.source !== null;
   }
 
   crop(): void {
     const source = this.source;
-    const frame = source?.frame();
-    if (this.cropping || !source || !frame) return;
+    if (this.cropping || !source) return;
     this.cropping = true;
     this.cropper
-      .crop(source.bytes, frame)
+      .crop(source.bytes, source.frame(), source.aspect())
       .then(
         (png) => source.onCropped(png),
         (error: unknown) => source.onFailed(error),

@@ -1,10 +1,14 @@
 import type { Rect } from './crop_geometry';
 
-/** Asks the crop worker for the PNG of `frame` (percent of the picture) cut from `bytes`. */
+/**
+ * Asks the crop worker for the PNG of `frame` (percent of the picture) cut from `bytes`; without a
+ * frame, of the initial frame of `aspect`.
+ */
 export interface CropRequest {
   readonly id: number;
   readonly bytes: ArrayBuffer;
-  readonly frame: Rect;
+  readonly frame: Rect | null;
+  readonly aspect: number;
 }
 
 export type CropResponse =

@@ -1,4 +1,4 @@
-import { type Rect, sourceRect } from './crop_geometry';
+import { initialFrame, type Rect, sourceRect } from './crop_geometry';
 
 /** A 2D surface that can encode itself as PNG: an OffscreenCanvas, or a page canvas. */
 export interface PngCanvas {
@@ -33,15 +33,19 @@ export function pagePngCanvas(width: number, height: number): PngCanvas {
   };
 }
 
-/** Decodes the picture, cuts out the frame (in percent of the picture) and encodes it as PNG. */
+/**
+ * Decodes the picture, cuts out the frame (in percent of the picture) and encodes it as PNG. A
+ * crop asked for before the picture was shown has no frame yet: it takes the initial one.
+ */
 export async function cropToPng(
   bytes: BlobPart,
-  frame: Rect,
+  frame: Rect | null,
+  aspect: number,
   makeCanvas: PngCanvasFactory,
 ): Promise<Uint8Array> {
   const bitmap = await createImageBitmap(new Blob([bytes]));
   try {
-    const rect = sourceRect(frame, bitmap);
+    const rect = sourceRect(frame ?? initialFrame(aspect, bitmap), bitmap);
     const canvas = makeCanvas(rect.width, rect.height);
     canvas.context.drawImage(
       bitmap,

@@ -51,14 +51,15 @@ export function CropView({ controller, image, bytes }: CropViewProps) {
   const box = useElementSize(area);
   const [natural, setNatural] = useState<Size | null>(null);
   const [frame, setFrame] = useState<PercentCrop | undefined>(undefined);
-  const latestFrame = useRef(frame);
-  latestFrame.current = frame;
+  const latest = useRef({ frame, aspect });
+  latest.current = { frame, aspect };
 
   useEffect(
     () =>
       controller.attach({
         bytes,
-        frame: () => latestFrame.current ?? null,
+        frame: () => latest.current.frame ?? null,
+        aspect: () => latest.current.aspect,
         onCropped: (png) => void cubit.saveCroppedImage(png, image),
         onFailed: (error) => cubit.failCropping(error),
       }),

@@ -4,8 +4,8 @@ import { cropToPng, offscreenPngCanvas } from './crop_to_png';
 // Decoding a full-size picture and encoding the PNG take around a hundred milliseconds, which
 // would stall the pictures' frames on the page's thread.
 self.addEventListener('message', (event: MessageEvent<CropRequest>) => {
-  const { id, bytes, frame } = event.data;
-  cropToPng(bytes, frame, offscreenPngCanvas).then(
+  const { id, bytes, frame, aspect } = event.data;
+  cropToPng(bytes, frame, aspect, offscreenPngCanvas).then(
     (png) => {
       const response: CropResponse = { id, png: png.buffer as ArrayBuffer };
       self.postMessage(response, { transfer: [response.png] });

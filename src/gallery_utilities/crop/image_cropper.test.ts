@@ -43,8 +43,8 @@ describe('WorkerImageCropper', () => {
     const { cropper, workers } = setUp();
     const bytes = new Uint8Array([1, 2, 3]);
 
-    const first = cropper.crop(bytes, FRAME);
-    const second = cropper.crop(bytes, FRAME);
+    const first = cropper.crop(bytes, FRAME, 0.5);
+    const second = cropper.crop(bytes, FRAME, 0.5);
     const worker = workers[0]!;
     const [one, two] = worker.received;
     worker.answer({ id: two!.request.id, png: new Uint8Array([9]).buffer });
@@ -53,7 +53,7 @@ describe('WorkerImageCropper', () => {
     await expect(second).resolves.toEqual(new Uint8Array([9]));
     await expect(first).rejects.toThrow('cannot decode');
     expect(workers).toHaveLength(1);
-    expect(one!.request.frame).toEqual(FRAME);
+    expect(one!.request).toMatchObject({ frame: FRAME, aspect: 0.5 });
     expect(new Uint8Array(one!.request.bytes)).toEqual(bytes);
     expect(one!.transfer).toEqual([one!.request.bytes]);
     // The crop screen's own bytes are never handed away.
@@ -63,19 +63,19 @@ describe('WorkerImageCropper', () => {
 
   it('fails the crops under way when the worker cannot run, and starts a new one next time', async () => {
     const { cropper, workers } = setUp();
-    const crop = cropper.crop(new Uint8Array([1]), FRAME);
+    const crop = cropper.crop(new Uint8Array([1]), FRAME, 0.5);
 
     workers[0]!.fail('Failed to load worker script');
 
     await expect(crop).rejects.toThrow('Crop worker failed: Failed to load worker script');
     expect(workers[0]!.terminated).toBe(true);
-    void cropper.crop(new Uint8Array([1]), FRAME);
+    void cropper.crop(new Uint8Array([1]), FRAME, 0.5);
     expect(workers).toHaveLength(2);
   });
 
   it('ends the worker when disposed', () => {
     const { cropper, workers } = setUp();
-    void cropper.crop(new Uint8Array([1]), FRAME);
+    void cropper.crop(new Uint8Array([1]), FRAME, 0.5);
     cropper.dispose();
     expect(workers[0]!.terminated).toBe(true);
   });

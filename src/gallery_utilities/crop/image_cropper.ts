@@ -2,9 +2,12 @@ import type { Rect } from './crop_geometry';
 import type { CropRequest, CropResponse } from './crop_protocol';
 import { cropToPng, pagePngCanvas } from './crop_to_png';
 
-/** Cuts a frame (percent of the picture) out of an encoded picture and answers it as PNG bytes. */
+/**
+ * Cuts a frame (percent of the picture) out of an encoded picture and answers it as PNG bytes;
+ * without a frame, the initial frame of the aspect (width over height).
+ */
 export interface ImageCropper {
-  crop(bytes: Uint8Array, frame: Rect): Promise<Uint8Array>;
+  crop(bytes: Uint8Array, frame: Rect | null, aspect: number): Promise<Uint8Array>;
   /** Stops the work under way; its answers never come. */
   dispose(): void;
 }
@@ -22,11 +25,11 @@ export class WorkerImageCropper implements ImageCropper {
 
   constructor(private readonly spawn: () => Worker) {}
 
-  crop(bytes: Uint8Array, frame: Rect): Promise<Uint8Array> {
+  crop(bytes: Uint8Array, frame: Rect | null, aspect: number): Promise<Uint8Array> {
     const worker = this.worker ?? this.start();
     const id = this.nextId++;
     // A copy is handed over, so the crop screen's own bytes stay usable.
-    const request: CropRequest = { id, bytes: bytes.slice().buffer, frame };
+    const request: CropRequest = { id, bytes: bytes.slice().buffer, frame, aspect };
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       worker.postMessage(request, [request.bytes]);
@@ -63,7 +66,7 @@ export class WorkerImageCropper implements ImageCropper {
 
 /** The crop on the page's thread, for browsers without workers or OffscreenCanvas. */
 export const mainThreadImageCropper: ImageCropper = {
-  crop: (bytes, frame) => cropToPng(bytes.slice(), frame, pagePngCanvas),
+  crop: (bytes, frame, aspect) => cropToPng(bytes.slice(), frame, aspect, pagePngCanvas),
   dispose: () => {},
 };
 

@@ -50,11 +50,11 @@ afterEach(() => {
 
 /** A cropper that answers each crop when the test says. */
 function scriptedCropper() {
-  const frames: Rect[] = [];
+  const frames: { frame: Rect | null; aspect: number }[] = [];
   const answers: ((png: Uint8Array) => void)[] = [];
   const cropper: ImageCropper = {
-    crop: (_bytes, frame) => {
-      frames.push(frame);
+    crop: (_bytes, frame, aspect) => {
+      frames.push({ frame, aspect });
       return new Promise((resolve) => answers.push(resolve));
     },
     dispose: vi.fn(),
@@ -144,7 +144,8 @@ describe('crop flow', () => {
     await tap('Crop and set as wallpaper');
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).toBeNull();
-    expect(sourceRect(flow.frames[0]!, PICTURE)).toEqual({
+    expect(flow.frames[0]!.aspect).toBe(0.5625);
+    expect(sourceRect(flow.frames[0]!.frame!, PICTURE)).toEqual({
       x: 0,
       y: 210,
       width: 1080,
