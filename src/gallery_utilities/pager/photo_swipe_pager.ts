@@ -53,6 +53,16 @@ export interface PictureBox {
 const NOMINAL_WIDTH = 1080;
 const NOMINAL_HEIGHT = 2340;
 
+function layoutOffsetOf(element: HTMLElement): { x: number; y: number } {
+  let x = 0;
+  let y = 0;
+  for (let at: HTMLElement | null = element; at; at = at.offsetParent as HTMLElement | null) {
+    x += at.offsetLeft - at.scrollLeft;
+    y += at.offsetTop - at.scrollTop;
+  }
+  return { x, y };
+}
+
 function levelsOf(slide: Slide): PictureZoomLevels {
   return { contained: slide.zoomLevels.initial, covering: slide.zoomLevels.fill };
 }
@@ -163,13 +173,16 @@ export function mountPhotoSwipePager(
   });
 
   // Touch points are read against the page; the pager need not sit at its top left corner.
+  // Layout offsets, not the bounding box, which the route's entrance animation shifts.
   pswp.on('updateScrollOffset', () => {
-    const box = element.getBoundingClientRect();
-    pswp.offset.x = box.left + window.scrollX;
-    pswp.offset.y = box.top + window.scrollY;
+    const offset = layoutOffsetOf(element);
+    pswp.offset.x = offset.x + window.scrollX;
+    pswp.offset.y = offset.y + window.scrollY;
   });
 
   pswp.init();
+  // A page of the app, not the lightbox dialog PhotoSwipe takes itself for.
+  pswp.element?.removeAttribute('role');
   const resizes = new ResizeObserver(() => pswp.updateSize());
   resizes.observe(element);
 
