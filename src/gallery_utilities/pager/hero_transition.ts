@@ -2,12 +2,15 @@ import type { NavigatorState } from '../../toolkit/navigator/navigator_state';
 import type { Route } from '../../toolkit/navigator/route';
 import type { PictureBox } from './photo_swipe_pager';
 
-type ViewTransitionDocument = Document & {
+/** What the flights need of the document; tests give a scripted one. */
+export interface HeroDocument {
+  querySelector<E extends Element = Element>(selectors: string): E | null;
+  readonly defaultView: Pick<Window, 'matchMedia'> | null;
   startViewTransition?: (update: () => Promise<void>) => {
     readonly ready: Promise<void>;
     readonly finished: Promise<void>;
   };
-};
+}
 
 /** The shared-element name of a picture's position, as the grid's thumbnails use it. */
 export function heroName(index: number): string {
@@ -20,7 +23,7 @@ const DECODE_WAIT_MS = 120;
 // Past this the pop has been refused by another guard, and the frozen screen must go on.
 const POP_WAIT_MS = 300;
 
-function canTransition(doc: ViewTransitionDocument): boolean {
+function canTransition(doc: HeroDocument): boolean {
   return (
     typeof doc.startViewTransition === 'function' &&
     !doc.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches
@@ -29,12 +32,12 @@ function canTransition(doc: ViewTransitionDocument): boolean {
 
 const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function layerOf(doc: Document, route: Route | undefined): HTMLElement | null {
+function layerOf(doc: HeroDocument, route: Route | undefined): HTMLElement | null {
   return route ? doc.querySelector<HTMLElement>(`[data-route-key="${route.key}"]`) : null;
 }
 
 /** The grid's thumbnail for `index` in the route below the pager, found by its shared tag. */
-function thumbnailBelow(doc: Document, navigator: NavigatorState, route: Route, index: number) {
+function thumbnailBelow(doc: HeroDocument, navigator: NavigatorState, route: Route, index: number) {
   const below = layerOf(doc, navigator.routes[navigator.routes.indexOf(route) - 1]);
   const tile = below?.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`);
   const thumbnail = tile?.querySelector<HTMLElement>('img') ?? tile ?? null;
@@ -72,7 +75,7 @@ export function flyIn(
   route: Route,
   index: number,
   picture: PictureBox,
-  doc: ViewTransitionDocument = document,
+  doc: HeroDocument = document,
 ): void {
   const found = canTransition(doc) ? thumbnailBelow(doc, navigator, route, index) : null;
   const layer = layerOf(doc, route);
@@ -115,7 +118,7 @@ export function flyBack(
   route: Route,
   index: number,
   picture: PictureBox | null,
-  doc: ViewTransitionDocument = document,
+  doc: HeroDocument = document,
 ): boolean | Promise<boolean> {
   const found = picture && canTransition(doc) ? thumbnailBelow(doc, navigator, route, index) : null;
   if (!picture || !found) return true;
