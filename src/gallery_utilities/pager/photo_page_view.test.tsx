@@ -3,12 +3,16 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformServices } from '../../builder_base/services/platform_services';
 import type { Photo } from '../../content_source/photo';
+import { setDebugPrint } from '../../toolkit/debug_print';
 import { PageRoute } from '../../toolkit/navigator/page_route';
 import { PhotoPageView } from './photo_page_view';
 import { photoPagerRoute } from './photo_pager_route';
 import { galleryModel, PHOTOS, showPager } from './test_pager';
 
-afterEach(() => PlatformServices.resetForTests());
+afterEach(() => {
+  PlatformServices.resetForTests();
+  setDebugPrint((message) => console.debug(message));
+});
 
 function open(
   initialIndex: number,
@@ -115,9 +119,20 @@ describe('PhotoPageView', () => {
 
 describe('photoPagerRoute', () => {
   it('is an unnamed page route showing the pager', () => {
-    PlatformServices.resetForTests();
     const route = photoPagerRoute(galleryModel(), PHOTOS, 0);
     expect(route).toBeInstanceOf(PageRoute);
     expect(route.name).toBeNull();
+  });
+
+  it('still shows the picture where PhotoSwipe cannot start, and its tap still hides the controls', () => {
+    const logged: string[] = [];
+    setDebugPrint((message) => logged.push(message));
+    // jsdom lacks matchMedia, which PhotoSwipe needs.
+    showPager(() => photoPagerRoute(galleryModel(), PHOTOS, 1));
+    const page = screen.getByRole('main', { name: 'Photo page' });
+
+    fireEvent.click(within(page).getByRole('img', { name: 'image (89)' }));
+    expect(within(page).queryByRole('heading')).toBeNull();
+    expect(logged).toEqual([expect.stringContaining('The pager could not start')]);
   });
 });

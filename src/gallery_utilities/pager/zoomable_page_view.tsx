@@ -1,4 +1,5 @@
-import { type ComponentType, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { debugPrint } from '../../toolkit/debug_print';
 import type { PagerPageController } from './page_controller';
 import { mountPhotoSwipePager, type PagerPicture, type PhotoSwipePager } from './photo_swipe_pager';
 import type { PhotoViewScaleState } from './photo_view_scale_state';
@@ -27,6 +28,7 @@ export function PhotoSwipePageView({
 }: ZoomablePageViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const pager = useRef<PhotoSwipePager | null>(null);
+  const [failed, setFailed] = useState(false);
   const latest = useRef({ onTap, onPageSettled, onScaleStateChanged, onPagerReady });
   latest.current = { onTap, onPageSettled, onScaleStateChanged, onPagerReady };
 
@@ -35,13 +37,21 @@ export function PhotoSwipePageView({
   useLayoutEffect(() => {
     const element = host.current;
     if (!element) return;
-    const mounted = mountPhotoSwipePager(element, {
-      pictures,
-      initialIndex: controller.startPage,
-      onTap: () => latest.current.onTap(),
-      onSettled: (index) => latest.current.onPageSettled(index),
-      onScaleState: (state) => latest.current.onScaleStateChanged(state),
-    });
+    let mounted: PhotoSwipePager;
+    try {
+      mounted = mountPhotoSwipePager(element, {
+        pictures,
+        initialIndex: controller.startPage,
+        onTap: () => latest.current.onTap(),
+        onSettled: (index) => latest.current.onPageSettled(index),
+        onScaleState: (state) => latest.current.onScaleStateChanged(state),
+      });
+    } catch (error) {
+      // A browser without what PhotoSwipe needs still shows the picture, without paging.
+      debugPrint(`The pager could not start: ${String(error)}`);
+      setFailed(true);
+      return controller.attach(() => controller.startPage);
+    }
     pager.current = mounted;
     const detach = controller.attach(() => mounted.page());
     latest.current.onPagerReady?.(mounted);
@@ -57,7 +67,15 @@ export function PhotoSwipePageView({
     pager.current?.applyScaleState(scaleState);
   }, [scaleState]);
 
-  return <div ref={host} className="zoomable-page-view" />;
+  const still = failed ? pictures[controller.startPage] : undefined;
+  return (
+    <div ref={host} className="zoomable-page-view">
+      {still && (
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the tap only shows or hides the controls
+        <img className="zoomable-page-view-still" src={still.src} alt={still.alt} onClick={onTap} />
+      )}
+    </div>
+  );
 }
 
 /** What the pager screen draws its pages with; tests give a simple stand-in. */
