@@ -6,7 +6,7 @@ import type { Photo } from '../../content_source/photo';
 import { setDebugPrint } from '../../toolkit/debug_print';
 import { PageRoute } from '../../toolkit/navigator/page_route';
 import { PhotoPageView } from './photo_page_view';
-import { photoPagerRoute } from './photo_pager_route';
+import { photoPagerRoute, preloadPhotoPager } from './photo_pager_route';
 import { galleryModel, PHOTOS, showPager } from './test_pager';
 
 afterEach(() => {
@@ -124,11 +124,13 @@ describe('photoPagerRoute', () => {
     expect(route.name).toBeNull();
   });
 
-  it('still shows the picture where PhotoSwipe cannot start, and its tap still hides the controls', () => {
+  it('still shows the picture where PhotoSwipe cannot start, and its tap still hides the controls', async () => {
     const logged: string[] = [];
     setDebugPrint((message) => logged.push(message));
     // jsdom lacks matchMedia, which PhotoSwipe needs.
     showPager(() => photoPagerRoute(galleryModel(), PHOTOS, 1));
+    // The pager's code arrives on its own.
+    await act(() => preloadPhotoPager().then(() => {}));
     const page = screen.getByRole('main', { name: 'Photo page' });
 
     fireEvent.click(within(page).getByRole('img', { name: 'image (89)' }));

@@ -1,14 +1,35 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import type { Photo } from '../../content_source/photo';
 import type { GalleryModel } from '../../gallery_activity/gallery_model';
 import { PageRoute } from '../../toolkit/navigator/page_route';
 import type { Route } from '../../toolkit/navigator/route';
-import { PhotoPageView } from './photo_page_view';
 
 export interface PhotoPagerSlots {
   readonly setWallpaperSlot?: (photo: Photo) => ReactNode;
   readonly wrapScreen?: (screen: ReactNode, current: Photo) => ReactNode;
 }
+
+type PagerModule = typeof import('./photo_page_view');
+let pagerModule: Promise<PagerModule> | null = null;
+
+/**
+ * Fetches the pager's code (PhotoSwipe with it), which stays out of the start-up bundle. A grid
+ * may call it when it opens, so that a tap on a thumbnail never waits for the code.
+ */
+export function preloadPhotoPager(): Promise<PagerModule> {
+  pagerModule ??= import('./photo_page_view').catch((error: unknown) => {
+    pagerModule = null;
+    throw error;
+  });
+  return pagerModule;
+}
+
+// Fetched once the app is idle after start, so the first tap on a thumbnail finds it there.
+globalThis.requestIdleCallback?.(() => void preloadPhotoPager().catch(() => {}), { timeout: 5000 });
+
+const LazyPhotoPageView = lazy(() =>
+  preloadPhotoPager().then((module) => ({ default: module.PhotoPageView })),
+);
 
 /**
  * The pager as an unnamed page route, opened on `photos[initialIndex]`, for
@@ -20,12 +41,16 @@ export function photoPagerRoute(
   initialIndex: number,
   slots: PhotoPagerSlots = {},
 ): Route {
+  void preloadPhotoPager().catch(() => {});
   return new PageRoute(() => (
-    <PhotoPageView
-      galleryModel={galleryModel}
-      photos={photos}
-      initialIndex={initialIndex}
-      {...slots}
-    />
+    // Black while the code arrives, as the pager's own background; its stylesheet comes with it.
+    <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000' }} />}>
+      <LazyPhotoPageView
+        galleryModel={galleryModel}
+        photos={photos}
+        initialIndex={initialIndex}
+        {...slots}
+      />
+    </Suspense>
   ));
 }
