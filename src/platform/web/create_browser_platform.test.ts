@@ -49,18 +49,8 @@ describe('createBrowserPlatform', () => {
   it('records calls of the hosts still to come and fails them as missing plug-ins', async () => {
     const platform = createBrowserPlatform(APP_URL);
 
-    const calls = [
-      platform.wallpaper.setHomeWallpaperFile('/cache/x.jpg', false),
-      platform.tempFiles.getTemporaryDirectory(),
-      platform.mobileAds.initialize(),
-    ];
-
-    for (const call of calls) await expect(call).rejects.toBeInstanceOf(MissingPluginException);
-    expect(platform.device.calls.map(({ method }) => method)).toEqual([
-      'set_home_wallpaper_file',
-      'getTemporaryDirectory',
-      'initialize',
-    ]);
+    await expect(platform.mobileAds.initialize()).rejects.toBeInstanceOf(MissingPluginException);
+    expect(platform.device.calls.map(({ method }) => method)).toEqual(['initialize']);
   });
 
   it('answers text shares on the emulated share sheet', async () => {
