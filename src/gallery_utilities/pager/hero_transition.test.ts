@@ -19,6 +19,7 @@ function setUp({ withApi = true, reducedMotion = false, tile = 2 } = {}) {
     element: document.querySelector<HTMLElement>('.zoom-box')!,
     width: 295,
     height: 640,
+    drawable: () => Promise.resolve(),
   };
 
   const flights: { update: () => Promise<void>; finish: () => void }[] = [];

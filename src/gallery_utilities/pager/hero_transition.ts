@@ -18,7 +18,7 @@ export function heroName(index: number): string {
 }
 
 const HERO_CLASS = 'photo-hero';
-// Long enough for the thumbnail already in the cache to decode; a slow one is not waited for.
+// Long enough for the thumbnail, already in the cache, to decode; a slow one is not waited for.
 const DECODE_WAIT_MS = 120;
 // Past this the pop has been refused by another guard, and the frozen screen must go on.
 const POP_WAIT_MS = 300;
@@ -56,12 +56,8 @@ function namePicture(picture: PictureBox, value: string): void {
   picture.element.style.height = value ? `${picture.height}px` : '';
 }
 
-async function decoded(picture: PictureBox): Promise<void> {
-  const images = [...picture.element.querySelectorAll('img')];
-  await Promise.race([
-    Promise.all(images.map((image) => image.decode().catch(() => {}))),
-    later(DECODE_WAIT_MS),
-  ]);
+function drawable(picture: PictureBox): Promise<void> {
+  return Promise.race([picture.drawable(), later(DECODE_WAIT_MS)]);
 }
 
 /**
@@ -93,7 +89,7 @@ export function flyIn(
       // 'none' outranks a name the grid's stylesheet may still give its thumbnail.
       name(thumbnail, 'none');
       namePicture(picture, heroName(index));
-      await decoded(picture);
+      await drawable(picture);
     });
     void transition.finished
       .catch(() => {})

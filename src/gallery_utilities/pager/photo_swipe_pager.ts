@@ -47,6 +47,8 @@ export interface PictureBox {
   readonly element: HTMLElement;
   readonly width: number;
   readonly height: number;
+  /** Settles once something of the picture can be drawn: the thumbnail, or the picture itself. */
+  drawable(): Promise<void>;
 }
 
 // Every wallpaper of this build is this size; a picture that is not is corrected once loaded.
@@ -201,7 +203,15 @@ export function mountPhotoSwipePager(
       // decoded for, and the box's transform scales from there.
       const image = slide?.content.element;
       if (!slide || !(image instanceof HTMLImageElement) || !image.offsetWidth) return null;
-      return { element: slide.container, width: image.offsetWidth, height: image.offsetHeight };
+      const placeholder = slide.getPlaceholderElement();
+      const first =
+        image.complete || !(placeholder instanceof HTMLImageElement) ? image : placeholder;
+      return {
+        element: slide.container,
+        width: image.offsetWidth,
+        height: image.offsetHeight,
+        drawable: () => first.decode().catch(() => {}),
+      };
     },
     destroy() {
       resizes.disconnect();
