@@ -31,4 +31,8 @@ export class Photo implements PhotoFields {
       this.fileName === other.fileName
     );
   }
+
+  toString(): string {
+    return `Photo(${this.title}, ${this.description}, ${this.image}, ${this.fileName})`;
+  }
 }

@@ -1,7 +1,76 @@
+import { memo, useEffect, useLayoutEffect, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { PaginationTrigger } from '../builder_base/models/pagination_trigger_mixin';
+import { PlatformServices } from '../builder_base/services/platform_services';
+import { GalleryPhotosListRepository } from '../content_source/gallery_photos_list_repository';
+import { ReachableAssetsRepository } from '../content_source/reachable_assets_repository';
+import { Provide } from '../toolkit/lookup/lookup';
+import { SnackBarScope } from '../toolkit/widgets/snack_bar';
+import { GalleryCubit } from './bloc/gallery_cubit';
 import type { GalleryModel } from './gallery_model';
+import { GalleryBody } from './view/gallery_body';
+import { GridScrollController } from './widgets/grid_scroll_controller';
+import { useScreenSize } from './widgets/use_screen_size';
 
-/** The gallery screen in its frame; its own content comes with its activity. */
-export function GalleryActivityWidget({ model }: { readonly model: GalleryModel }) {
-  return <BaseActivityWidget model={model} child={<div className="activity-placeholder" />} />;
+interface GalleryActivityWidgetProps {
+  readonly model: GalleryModel;
 }
+
+/** What the screen keeps from its first appearance to its disposal. */
+class GalleryActivityWidgetState {
+  readonly scrollController = new GridScrollController();
+  readonly cubit: GalleryCubit;
+  readonly paginationTrigger: PaginationTrigger;
+  private readonly detachTrigger: () => void;
+
+  constructor(model: GalleryModel) {
+    const { assetBundle, connectivity } = PlatformServices.current;
+    const repository = new GalleryPhotosListRepository(model.contentSource);
+    this.cubit = new GalleryCubit(
+      new ReachableAssetsRepository(repository, assetBundle),
+      connectivity,
+    );
+    this.paginationTrigger = new PaginationTrigger(
+      () => this.scrollController.position,
+      () => void this.cubit.loadNextPage(),
+    );
+    this.detachTrigger = this.scrollController.addListener(
+      this.paginationTrigger._paginationScrollTrigger,
+    );
+  }
+
+  dispose(): void {
+    this.detachTrigger();
+    void this.cubit.close();
+    this.scrollController.dispose();
+  }
+}
+
+/**
+ * The gallery screen. Every build asks for the first page at the current screen size, so a
+ * rotation reloads it; the route's own rebuilds (a route pushed over it) are not builds of it.
+ */
+export const GalleryActivityWidget = memo(function GalleryActivityWidget({
+  model,
+}: GalleryActivityWidgetProps) {
+  const [state] = useState(() => new GalleryActivityWidgetState(model));
+  const screenSize = useScreenSize();
+  useEffect(() => () => state.dispose(), [state]);
+  // No dependency list: this runs after every build, as the load belongs to each build.
+  useLayoutEffect(() => {
+    void state.cubit.loadFirstPage(screenSize);
+  });
+
+  return (
+    <BaseActivityWidget
+      model={model}
+      child={
+        <Provide type={GalleryCubit} value={state.cubit}>
+          <SnackBarScope>
+            <GalleryBody model={model} scrollController={state.scrollController} />
+          </SnackBarScope>
+        </Provide>
+      }
+    />
+  );
+});

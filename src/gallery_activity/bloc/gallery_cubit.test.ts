@@ -1,0 +1,352 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContentSourceResponse } from '../../content_source/content_source_response';
+import type { GalleryRepository } from '../../content_source/gallery_repository';
+import { Photo } from '../../content_source/photo';
+import { TimeoutException } from '../../content_source/timeout_exception';
+import type { ConnectivityKind, InternetAddress } from '../../platform/connectivity/connectivity';
+import { FakeConnectivity } from '../../platform/connectivity/fake_connectivity';
+import { SocketException } from '../../platform/socket_exception';
+import { setDebugPrint } from '../../toolkit/debug_print';
+import { CONNECTIVITY_LOOKUP_HOST, GalleryCubit } from './gallery_cubit';
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoaded,
+  GalleryFirstPageLoading,
+  GalleryRefreshError,
+  GalleryRefreshLoading,
+  type GalleryState,
+} from './gallery_state';
+import { pageSizeFor } from './page_size';
+
+const photo = (n: number) =>
+  new Photo({
+    image: `downloaded_assets/g/file_${n}.jpg`,
+    title: `image (${n})`,
+    description: '',
+    fileName: `image (${n}).jpg`,
+  });
+const PHOTOS: readonly Photo[] = [photo(90), photo(89), photo(88)];
+const SCREEN = { width: 360, height: 640 };
+const NETWORK_MESSAGE =
+  'Failed to download pictures. Is the device online?\n' +
+  'Once downloaded, the pictures will be available offline.';
+const networkError = new GalleryRefreshError(PHOTOS, 'Network error', NETWORK_MESSAGE);
+const otherError = new GalleryRefreshError(
+  PHOTOS,
+  'Error',
+  'There was an error while trying to display pictures.',
+);
+const address = (bytes: number[]): InternetAddress => ({
+  host: CONNECTIVITY_LOOKUP_HOST,
+  address: bytes.join('.'),
+  type: 'IPv4',
+  rawAddress: new Uint8Array(bytes),
+});
+
+type Outcome = readonly Photo[] | { readonly error: unknown } | 'never';
+
+/** A repository answering each fetch with the next scripted outcome, else the pictures. */
+class ScriptedRepository implements GalleryRepository {
+  readonly outcomes: Outcome[] = [];
+  fetches = 0;
+
+  fail(error: unknown): void {
+    this.outcomes.push({ error });
+  }
+
+  fetchPhotos() {
+    this.fetches += 1;
+    const outcome = this.outcomes.shift() ?? PHOTOS;
+    if (outcome === 'never') return new Promise<never>(() => {});
+    if ('error' in outcome) return Promise.reject(outcome.error);
+    return Promise.resolve(new ContentSourceResponse(outcome));
+  }
+}
+
+function build() {
+  const repository = new ScriptedRepository();
+  const connectivity = new FakeConnectivity('none');
+  const cubit = new GalleryCubit(repository, connectivity);
+  const states: GalleryState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  const lookups = () => connectivity.argsOf('lookupHost').length;
+  return { cubit, repository, connectivity, states, lookups };
+}
+
+/** Built, loaded, then failed to refresh for lack of network: the watch is running. */
+async function buildWatching() {
+  const built = build();
+  await built.cubit.loadFirstPage(SCREEN);
+  built.repository.fail(new TimeoutException('no answer'));
+  await built.cubit.refreshPage();
+  built.states.length = 0;
+  return built;
+}
+
+/** Lets every pending answer of the fakes run its continuations. */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+}
+
+const debugLines: string[] = [];
+beforeEach(() => {
+  debugLines.length = 0;
+  setDebugPrint((line) => debugLines.push(line));
+});
+afterEach(() => {
+  setDebugPrint((line) => console.debug(line));
+  vi.useRealTimers();
+});
+
+describe('pageSizeFor', () => {
+  it.each([
+    [360, 640, 19],
+    [400, 400, 12],
+    [411.4, 867.4, 21],
+    [800, 400, 7],
+  ])('%d × %d fits %d pictures', (width, height, size) => {
+    expect(pageSizeFor({ width, height })).toBe(size);
+  });
+});
+
+describe('GalleryCubit first page', () => {
+  it('starts with nothing requested and no pictures', () => {
+    const { cubit } = build();
+    expect(cubit.state).toEqual(new GalleryFirstPageInitial());
+    expect(cubit.photos).toEqual([]);
+    expect(cubit.pageIndex).toBe(0);
+  });
+
+  it('loads the very list of the repository and works out the page size', async () => {
+    const { cubit, states } = build();
+    await cubit.loadFirstPage(SCREEN);
+    expect(states).toEqual([new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(PHOTOS)]);
+    expect((cubit.state as GalleryFirstPageLoaded).photos).toBe(PHOTOS);
+    expect(cubit.pageSize).toBe(19);
+    expect(cubit.meta).toBeUndefined();
+  });
+
+  it('reports an empty gallery as a failure, not an empty grid', async () => {
+    const { cubit, repository, states } = build();
+    repository.outcomes.push([]);
+    await cubit.loadFirstPage(SCREEN);
+    expect(states.at(-1)).toEqual(
+      new GalleryFirstPageFailure(
+        'No pictures found',
+        'No pictures have been added yet. Please, contact the developer.',
+      ),
+    );
+  });
+
+  it.each<[string, unknown, string, string, number]>([
+    [
+      'a socket failure',
+      new SocketException('Connection failed'),
+      'Network error',
+      NETWORK_MESSAGE,
+      0,
+    ],
+    ['a time-out', new TimeoutException('no answer'), 'Network error', NETWORK_MESSAGE, 0],
+    [
+      'a fetch time-out',
+      new DOMException('signal timed out', 'TimeoutError'),
+      'Network error',
+      NETWORK_MESSAGE,
+      0,
+    ],
+    [
+      'any other failure',
+      new RangeError('bad page'),
+      'Error',
+      'There was an error while trying to display pictures.',
+      1,
+    ],
+  ])('turns %s into its failure texts', async (_case, error, title, message, logged) => {
+    const { cubit, repository, states } = build();
+    repository.fail(error);
+    await cubit.loadFirstPage(SCREEN);
+    expect(states).toEqual([
+      new GalleryFirstPageLoading(),
+      new GalleryFirstPageFailure(title, message),
+    ]);
+    expect(debugLines).toEqual(logged ? [String(error)] : []);
+  });
+
+  it('never watches the connectivity after a first page fails for lack of network', async () => {
+    const { cubit, repository, connectivity, states, lookups } = build();
+    repository.fail(new SocketException('offline'));
+    await cubit.loadFirstPage(SCREEN);
+    connectivity.change('wifi');
+    await Promise.resolve();
+    expect(connectivity.listenerCount).toBe(0);
+    expect(lookups()).toBe(0);
+    expect(states.some((state) => state instanceof GalleryConnectionRestored)).toBe(false);
+  });
+
+  it('loads again from any state, back through loading', async () => {
+    const { cubit, repository, states } = build();
+    repository.fail(new SocketException('offline'));
+    await cubit.loadFirstPage(SCREEN);
+    await cubit.loadFirstPage({ width: 400, height: 400 });
+    expect(states.slice(2)).toEqual([
+      new GalleryFirstPageLoading(),
+      new GalleryFirstPageLoaded(PHOTOS),
+    ]);
+    expect(cubit.pageSize).toBe(12);
+  });
+
+  it('leaves the state alone on loadNextPage', async () => {
+    const { cubit, repository, states } = build();
+    await cubit.loadFirstPage(SCREEN);
+    await cubit.loadNextPage();
+    expect(states).toHaveLength(2);
+    expect(repository.fetches).toBe(1);
+  });
+});
+
+describe('GalleryCubit refresh', () => {
+  it('shows the old pictures while refetching, then the same list', async () => {
+    const { cubit, repository, states } = build();
+    await cubit.loadFirstPage(SCREEN);
+    await cubit.refreshPage();
+    expect(states.slice(2)).toEqual([
+      new GalleryRefreshLoading(PHOTOS),
+      new GalleryFirstPageLoaded(PHOTOS),
+    ]);
+    expect(repository.fetches).toBe(2);
+  });
+
+  it('keeps the old pictures on a network failure and starts watching', async () => {
+    const { cubit, repository, connectivity, states } = build();
+    await cubit.loadFirstPage(SCREEN);
+    repository.fail(new TimeoutException('no answer'));
+    await cubit.refreshPage();
+    expect(states.slice(2)).toEqual([new GalleryRefreshLoading(PHOTOS), networkError]);
+    expect(connectivity.listenerCount).toBe(1);
+  });
+
+  it('keeps the old pictures on another failure, logs it and does not watch', async () => {
+    const { cubit, repository, connectivity, states } = build();
+    await cubit.loadFirstPage(SCREEN);
+    repository.fail(new Error('corrupt list'));
+    await cubit.refreshPage();
+    expect(states.slice(2)).toEqual([new GalleryRefreshLoading(PHOTOS), otherError]);
+    expect(debugLines).toEqual(['Error: corrupt list']);
+    expect(connectivity.listenerCount).toBe(0);
+  });
+
+  it('reports a gallery emptied since as "No pictures found"', async () => {
+    const { cubit, repository, states } = build();
+    await cubit.loadFirstPage(SCREEN);
+    repository.outcomes.push([]);
+    await cubit.refreshPage();
+    expect(states.at(-1)).toBeInstanceOf(GalleryFirstPageFailure);
+    expect((states.at(-1) as GalleryFirstPageFailure).title).toBe('No pictures found');
+  });
+
+  it('keeps one subscription after two network failures in a row', async () => {
+    const { cubit, repository, connectivity } = await buildWatching();
+    repository.fail(new SocketException('offline'));
+    await cubit.refreshPage();
+    expect(connectivity.listenerCount).toBe(1);
+    expect(connectivity.argsOf('onConnectivityChanged')).toHaveLength(2);
+  });
+});
+
+describe('GalleryCubit connectivity watch', () => {
+  it.each<ConnectivityKind>(['ethernet', 'vpn', 'bluetooth', 'other', 'none'])(
+    'ignores a change to %s',
+    async (kind) => {
+      const { connectivity, states, lookups } = await buildWatching();
+      connectivity.change(kind);
+      await Promise.resolve();
+      expect(lookups()).toBe(0);
+      expect(states).toEqual([]);
+      expect(connectivity.listenerCount).toBe(1);
+    },
+  );
+
+  it.each<ConnectivityKind>(['wifi', 'mobile'])(
+    'on %s looks the host up, says the network is back and ends the watch',
+    async (kind) => {
+      const { connectivity, states } = await buildWatching();
+      connectivity.change(kind);
+      await settle();
+      expect(states).toEqual([new GalleryConnectionRestored(PHOTOS)]);
+      expect(connectivity.argsOf('lookupHost')).toEqual([[CONNECTIVITY_LOOKUP_HOST]]);
+      expect(connectivity.listenerCount).toBe(0);
+    },
+  );
+
+  it.each<[string, InternetAddress[]]>([
+    ['no address', []],
+    ['a first address without bytes', [address([]), address([1, 1, 1, 1])]],
+  ])('keeps watching when the look-up answers %s', async (_case, answer) => {
+    const { connectivity, states, lookups } = await buildWatching();
+    connectivity.answer('lookupHost', answer);
+    connectivity.change('wifi');
+    await settle();
+    expect(lookups()).toBe(1);
+    await Promise.resolve();
+    expect(states).toEqual([]);
+    expect(connectivity.listenerCount).toBe(1);
+  });
+
+  it('swallows a socket failure of the look-up and restores on a later change', async () => {
+    const { connectivity, states } = await buildWatching();
+    connectivity.fail('lookupHost', new SocketException("Failed host lookup: 'example.com'"));
+    connectivity.change('wifi');
+    await settle();
+    expect(states).toEqual([]);
+
+    connectivity.unscript('lookupHost');
+    connectivity.change('mobile');
+    await settle();
+    expect(states).toEqual([new GalleryConnectionRestored(PHOTOS)]);
+  });
+
+  it('carries the pictures of the state current when the network came back', async () => {
+    const { cubit, connectivity, repository, states } = await buildWatching();
+    repository.outcomes.push('never');
+    void cubit.loadFirstPage(SCREEN);
+    connectivity.change('wifi');
+    await settle();
+    expect(states).toEqual([new GalleryFirstPageLoading(), new GalleryConnectionRestored([])]);
+  });
+
+  it('says it once when look-ups run side by side', async () => {
+    vi.useFakeTimers();
+    const { cubit, connectivity, states } = await buildWatching();
+    connectivity.answerWith(
+      'lookupHost',
+      () => new Promise((resolve) => setTimeout(() => resolve([address([93, 184, 216, 34])]), 300)),
+    );
+    connectivity.change('wifi');
+    await vi.advanceTimersByTimeAsync(100);
+    connectivity.change('mobile');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(states).toEqual([new GalleryConnectionRestored(PHOTOS)]);
+
+    // The second answer arrives after the user refreshed: still no second notice.
+    void cubit.refreshPage();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(states.filter((state) => state instanceof GalleryConnectionRestored)).toHaveLength(1);
+  });
+
+  it('cancels the watch on close and publishes nothing afterwards', async () => {
+    vi.useFakeTimers();
+    const { cubit, connectivity, states } = await buildWatching();
+    connectivity.answerWith(
+      'lookupHost',
+      () => new Promise((resolve) => setTimeout(() => resolve([address([1, 1, 1, 1])]), 300)),
+    );
+    connectivity.change('wifi');
+    await cubit.close();
+    await vi.advanceTimersByTimeAsync(300);
+    await cubit.refreshPage();
+    expect(connectivity.listenerCount).toBe(0);
+    expect(states).toEqual([]);
+  });
+});

@@ -1,0 +1,102 @@
+import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
+import { useBlocListener } from '../../toolkit/bloc/use_bloc_listener';
+import { useBlocState } from '../../toolkit/bloc/use_bloc_state';
+import { useLookup } from '../../toolkit/lookup/lookup';
+import { CircularProgress } from '../../toolkit/widgets/circular_progress';
+import { useSnackBar } from '../../toolkit/widgets/snack_bar';
+import { GalleryCubit } from '../bloc/gallery_cubit';
+import type { GalleryState } from '../bloc/gallery_state';
+import { pageSizeFor } from '../bloc/page_size';
+import type { GalleryModel } from '../gallery_model';
+import { GridPhotoItem } from '../widgets/grid_photo_item';
+import type { GridScrollController } from '../widgets/grid_scroll_controller';
+import { heroTagOf } from '../widgets/image_thumbnail';
+import { currentScreenSize } from '../widgets/use_screen_size';
+import { GalleryView } from './gallery_view';
+import './gallery_body.css';
+
+export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
+export const CONNECTION_RESTORED_DURATION_MS = 20_000;
+
+interface GalleryBodyProps {
+  readonly model: GalleryModel;
+  readonly scrollController: GridScrollController;
+}
+
+/** The gallery's body by state, with the one-time reactions to states beside it. */
+export function GalleryBody({ model, scrollController }: GalleryBodyProps) {
+  const cubit = useLookup(GalleryCubit);
+  const state = useBlocState(cubit);
+  useGalleryReactions(cubit, scrollController);
+
+  switch (state.kind) {
+    case 'firstPageInitial':
+    case 'firstPageLoading':
+      return (
+        <div className="gallery-body-progress">
+          <CircularProgress />
+        </div>
+      );
+    case 'firstPageLoaded':
+    case 'refreshLoading':
+    case 'refreshError':
+    case 'connectionRestored': {
+      const { photos } = state;
+      // Tiles past the first screen and its next row load only as they near the viewport.
+      const eagerCount = pageSizeFor(currentScreenSize());
+      return (
+        <GalleryView
+          onRefresh={() => cubit.refreshPage()}
+          scrollController={scrollController}
+          itemCount={photos.length}
+          itemBuilder={(index) => (
+            <li key={heroTagOf(index)}>
+              <GridPhotoItem
+                tileStyle={model.tileStyle}
+                photos={photos}
+                index={index}
+                model={model}
+                lazy={index >= eagerCount}
+              />
+            </li>
+          )}
+        />
+      );
+    }
+    case 'firstPageFailure':
+      return (
+        <ContentFailureDialog
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.loadFirstPage(currentScreenSize())}
+        />
+      );
+    default:
+      return unreachable(state);
+  }
+}
+
+function useGalleryReactions(cubit: GalleryCubit, scrollController: GridScrollController): void {
+  const messenger = useSnackBar();
+  useBlocListener(cubit, (state: GalleryState) => {
+    switch (state.kind) {
+      case 'refreshLoading':
+        scrollController.jumpTo(0);
+        return;
+      case 'connectionRestored':
+        messenger.showSnackBar({
+          content: CONNECTION_RESTORED_TEXT,
+          durationMs: CONNECTION_RESTORED_DURATION_MS,
+          action: { label: 'REFRESH', onPressed: () => void cubit.refreshPage() },
+        });
+        return;
+      default:
+        // A failed refresh keeps the grid as it was, with no message.
+        return;
+    }
+  });
+}
+
+function unreachable(state: never): never {
+  throw new Error(`Unknown gallery state ${String(state)}`);
+}

@@ -1,0 +1,34 @@
+import type { Photo } from '../../content_source/photo';
+import { useNavigator } from '../../toolkit/navigator/navigator_context';
+import type { GalleryModel } from '../gallery_model';
+import { GridTileStyle } from '../grid_tile_style';
+import { openPhotoPager } from '../open_photo_pager';
+import { ImageThumbnail } from './image_thumbnail';
+
+interface GridPhotoItemProps {
+  readonly tileStyle: GridTileStyle;
+  /** The gallery's list itself, handed on to the pager. */
+  readonly photos: readonly Photo[];
+  readonly index: number;
+  readonly model: GalleryModel;
+  readonly lazy?: boolean;
+}
+
+/** One tile of the grid; a tap opens the pager at its picture. */
+export function GridPhotoItem({ tileStyle, photos, index, model, lazy }: GridPhotoItemProps) {
+  const navigator = useNavigator();
+  const photo = photos[index];
+  if (!photo) return null;
+  switch (tileStyle) {
+    case GridTileStyle.imageOnly:
+      return (
+        <button
+          type="button"
+          className="grid-photo-item"
+          onClick={() => openPhotoPager(model, photos, index, navigator)}
+        >
+          <ImageThumbnail index={index} photo={photo} lazy={lazy} />
+        </button>
+      );
+  }
+}

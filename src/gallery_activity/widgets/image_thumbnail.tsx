@@ -1,0 +1,79 @@
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { thumbnailPath } from '../../builder_base/helpers/thumbnail_path';
+import { PlatformServices } from '../../builder_base/services/platform_services';
+import type { Photo } from '../../content_source/photo';
+import { CircularProgress } from '../../toolkit/widgets/circular_progress';
+import { Icon } from '../../toolkit/widgets/icon';
+import type { PathIconData } from '../../toolkit/widgets/icon_data';
+import './image_thumbnail.css';
+
+/** Material's "error" icon. */
+const ERROR_ICON: PathIconData = {
+  kind: 'path',
+  path: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z',
+  matchTextDirection: false,
+};
+
+type LoadState = 'loading' | 'fadingIn' | 'ready' | 'error';
+
+interface ImageThumbnailProps {
+  readonly index: number;
+  readonly photo: Photo;
+  /** Off the first screen: the browser fetches it only as it nears the viewport. */
+  readonly lazy?: boolean;
+}
+
+/** The shared-element tag of a picture's position, which the pager's page for it uses too. */
+export function heroTagOf(index: number): string {
+  return String(index);
+}
+
+/**
+ * A picture's small thumbnail covering its square tile. While it loads a spinner shows; then the
+ * picture fades in over the spinner fading out. One already decoded shows at once.
+ */
+export function ImageThumbnail({ index, photo, lazy = false }: ImageThumbnailProps) {
+  const image = useRef<HTMLImageElement>(null);
+  const [state, setState] = useState<LoadState>('loading');
+  const src = PlatformServices.current.assetBundle.urlOf(thumbnailPath(photo.image));
+
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (!element?.complete) return;
+    setState(element.naturalWidth > 0 ? 'ready' : 'error');
+  }, []);
+
+  const tag = heroTagOf(index);
+  const style = { '--hero-name': `photo-${tag}` } as CSSProperties;
+  return (
+    <div className={`image-thumbnail is-${state}`} data-hero-tag={tag}>
+      <img
+        ref={image}
+        className="image-thumbnail-image"
+        style={style}
+        src={src}
+        alt={photo.title}
+        decoding="async"
+        loading={lazy ? 'lazy' : 'eager'}
+        draggable={false}
+        onLoad={() => setState((current) => (current === 'loading' ? 'fadingIn' : current))}
+        onError={() => setState('error')}
+      />
+      {(state === 'loading' || state === 'fadingIn') && (
+        <span
+          className="image-thumbnail-spinner"
+          onTransitionEnd={() =>
+            setState((current) => (current === 'fadingIn' ? 'ready' : current))
+          }
+        >
+          <CircularProgress />
+        </span>
+      )}
+      {state === 'error' && (
+        <span className="image-thumbnail-error">
+          <Icon icon={ERROR_ICON} color="var(--color-error)" />
+        </span>
+      )}
+    </div>
+  );
+}
