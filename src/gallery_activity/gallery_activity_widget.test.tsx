@@ -100,7 +100,8 @@ describe('GalleryActivityWidget', () => {
     expect(openPage).toHaveBeenCalledWith(model, navigator, expect.any(PageRoute));
     expect(navigator.current).not.toBeInstanceOf(DialogRoute);
     expect(navigator.routes).toHaveLength(3);
-    expect(screen.getByRole('heading', { name: 'image (88)' })).toBeTruthy();
+    // The pager is an unnamed page route; its own tests cover what it shows.
+    expect(navigator.current.name).toBeNull();
   });
 
   it('closes its state holder when the screen goes', async () => {
