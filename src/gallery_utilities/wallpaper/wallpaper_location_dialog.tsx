@@ -1,15 +1,14 @@
-import { createFocusTrap } from 'focus-trap';
-import { useId, useLayoutEffect, useRef } from 'react';
+import { useId, useRef } from 'react';
 import { DialogRoute } from '../../toolkit/navigator/dialog_route';
 import { useNavigator, useRoute } from '../../toolkit/navigator/navigator_context';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state';
 import { cssColor } from '../../toolkit/theme/color';
 import { useTheme } from '../../toolkit/theme/theme_view';
 import { elevationOverlayImage, elevationShadow } from '../../toolkit/widgets/elevation';
-import { whenFocusable } from '../../toolkit/widgets/focus_return';
 import { Icon } from '../../toolkit/widgets/icon';
 import type { IconData } from '../../toolkit/widgets/icon_data';
 import { Ripple } from '../../toolkit/widgets/ripple';
+import { useModalFocusTrap } from '../../toolkit/widgets/use_modal_focus_trap';
 import { CropFlowIcons } from '../crop/crop_icons';
 import { WallpaperLocation } from './wallpaper_location';
 import './wallpaper_location_dialog.css';
@@ -30,25 +29,7 @@ export function WallpaperLocationDialog() {
   const titleId = useId();
   const dialog = useRef<HTMLDivElement>(null);
 
-  useLayoutEffect(() => {
-    const element = dialog.current;
-    if (!element) return;
-    const trap = createFocusTrap(element, {
-      initialFocus: element,
-      fallbackFocus: element,
-      delayInitialFocus: false,
-      // Escape is the back action, below; the route's pop ends the trap.
-      escapeDeactivates: false,
-      allowOutsideClick: true,
-      returnFocusOnDeactivate: true,
-      checkCanReturnFocus: (trigger) => whenFocusable(trigger as HTMLElement),
-      tabbableOptions: { displayCheck: 'none' },
-    });
-    trap.activate();
-    return () => {
-      trap.deactivate();
-    };
-  }, []);
+  useModalFocusTrap(dialog);
 
   // Only the first choice closes the dialog; a second tap must not pop the pager beneath it.
   const choose = (location: WallpaperLocation) => {

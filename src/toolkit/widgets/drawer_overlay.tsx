@@ -1,9 +1,8 @@
-import { createFocusTrap } from 'focus-trap';
 import { type PointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { trackHorizontalDrag } from './drag_tracking';
 import { drawerDragPosition, drawerSettlesOpen, drawerWidth } from './drawer_drag';
 import type { DrawerMotion } from './drawer_motion';
-import { whenFocusable } from './focus_return';
+import { useModalFocusTrap } from './use_modal_focus_trap';
 
 interface DrawerOverlayProps {
   readonly motion: DrawerMotion;
@@ -23,25 +22,7 @@ export function DrawerOverlay({ motion, label, children, onDismiss }: DrawerOver
 
   useLayoutEffect(() => (layer.current ? motion.attach(layer.current) : undefined), [motion]);
 
-  useLayoutEffect(() => {
-    const element = sheet.current;
-    if (!interactive || !element) return;
-    const trap = createFocusTrap(element, {
-      initialFocus: element,
-      fallbackFocus: element,
-      delayInitialFocus: false,
-      // Escape is the back action, handled below; the route's pop ends the trap.
-      escapeDeactivates: false,
-      allowOutsideClick: true,
-      returnFocusOnDeactivate: true,
-      checkCanReturnFocus: (trigger) => whenFocusable(trigger as HTMLElement),
-      tabbableOptions: { displayCheck: 'none' },
-    });
-    trap.activate();
-    return () => {
-      trap.deactivate();
-    };
-  }, [interactive]);
+  useModalFocusTrap(sheet, interactive);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const element = layer.current;
