@@ -1,0 +1,185 @@
+// The photo pager of Gallery 6: from the tap on a thumbnail to the frame showing its full-size
+// picture; the longest frame while swiping through all 13 pictures; the memory held after that.
+const GALLERY_6 = [90, 89, 88, 87, 86, 85, 84, 81, 80, 79, 78, 77, 76].map((n) => `image (${n})`);
+const OPENED = 'image (88)';
+const TIMEOUT_MS = 60_000;
+const SWIPE_Y = 320;
+const SWIPE_STEPS = 12;
+
+// Runs in the page once the grid is up. The first pointerdown (capture phase, before the app)
+// stamps the tap; then every frame the pager's current slide is checked for its full-size picture
+// (the .jpg, not the thumbnail standing in for it). Once it is there and decoded, the time is
+// taken at the first moment after the next painted frame (rAF, then a task after that frame).
+function watchPictureShown(title) {
+  const afterNextPaint = () =>
+    new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  let tapped;
+  const tap = new Promise((resolve) => {
+    tapped = resolve;
+  });
+  addEventListener('pointerdown', () => tapped(performance.now()), { capture: true, once: true });
+
+  const picture = () =>
+    [
+      ...document.querySelectorAll(
+        'main[aria-label="Photo page"] .pswp__item[aria-hidden="false"] img.pswp__img',
+      ),
+    ].find(
+      (image) =>
+        image.alt === title &&
+        !image.classList.contains('pswp__img--placeholder') &&
+        /\.jpe?g$/.test(new URL(image.currentSrc || image.src).pathname),
+    );
+
+  globalThis.__benchPictureShown = tap.then(async (tapAt) => {
+    for (;;) {
+      await afterNextPaint();
+      const image = picture();
+      if (!image?.complete || image.naturalWidth === 0) continue;
+      await image.decode();
+      if (picture() !== image) continue;
+      await afterNextPaint();
+      return performance.now() - tapAt;
+    }
+  });
+}
+
+// Runs in the page: a rAF loop keeping the time between frames until stopped.
+function watchFrames() {
+  const deltas = [];
+  let last;
+  let running = true;
+  const frame = (now) => {
+    if (last !== undefined) deltas.push(now - last);
+    last = now;
+    if (running) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  globalThis.__benchFrames = {
+    stop: () => {
+      running = false;
+      return deltas;
+    },
+  };
+}
+
+// The JS heap plus the pixels of every decoded picture still in the document, in MB.
+function memoryInUse() {
+  const pixels = [...document.images]
+    .filter((image) => image.complete && image.naturalWidth > 0)
+    .reduce((sum, image) => sum + image.naturalWidth * image.naturalHeight * 4, 0);
+  return Math.round(((performance.memory.usedJSHeapSize + pixels) / 1024 / 1024) * 10) / 10;
+}
+
+async function withTimeout(promise, what) {
+  let timer;
+  const timeout = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what} within ${TIMEOUT_MS} ms`)), TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([promise, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A one-finger horizontal drag across the middle of the screen, as the phone sends it. */
+async function swipe(cdp, fromX, toX) {
+  const touch = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y: SWIPE_Y }],
+    });
+  await touch('touchStart', fromX);
+  for (let step = 1; step <= SWIPE_STEPS; step += 1) {
+    await touch('touchMove', fromX + ((toX - fromX) * step) / SWIPE_STEPS);
+  }
+  await touch('touchEnd');
+}
+
+/** Waits for the pager to show `title` and for its slide to stop moving. */
+async function settledOn(page, pager, title) {
+  await pager.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: TIMEOUT_MS });
+  // The current slide sits square on the screen for two frames in a row.
+  await page.evaluate(
+    (timeoutMs) =>
+      new Promise((resolve, fail) => {
+        const give = setTimeout(() => fail(new Error('the pager never settled')), timeoutMs);
+        let still = 0;
+        const check = () => {
+          const slide = document.querySelector('.pswp__item[aria-hidden="false"]');
+          const left = slide?.getBoundingClientRect().left;
+          const square = !document.activeViewTransition && left !== undefined && Math.abs(left) < 1;
+          still = square ? still + 1 : 0;
+          if (still < 2) requestAnimationFrame(check);
+          else {
+            clearTimeout(give);
+            resolve();
+          }
+        };
+        requestAnimationFrame(check);
+      }),
+    TIMEOUT_MS,
+  );
+}
+
+export default {
+  name: 'pager',
+  figures: {
+    pagerPictureShownMs: {
+      unit: 'ms',
+      about: `tap on the thumbnail "${OPENED}" to the frame painted after its full-size picture is decoded in the pager (target ≤ 500 ms)`,
+    },
+    pagerSwipeLongestFrameMs: {
+      unit: 'ms',
+      about:
+        'longest rAF frame delta while swiping through all 13 pictures of Gallery 6 (target ≤ 50 ms)',
+    },
+    pagerMemoryMb: {
+      unit: 'count',
+      about:
+        'after the swipes, MB of JS heap plus decoded pixels of the pictures still in the document (target ≤ 150 MB)',
+    },
+  },
+
+  async run({ page, cdp, origin }) {
+    await page.goto(`${origin}/app/`);
+    await page.getByRole('button', { name: 'Gallery 6' }).tap();
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    await gallery
+      .locator('.image-thumbnail.is-ready')
+      .nth(GALLERY_6.length - 1)
+      .waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(watchPictureShown, OPENED);
+
+    await gallery.getByRole('img', { name: OPENED, exact: true }).tap();
+    const pagerPictureShownMs = await withTimeout(
+      page.evaluate(() => globalThis.__benchPictureShown),
+      `the full-size "${OPENED}" never showed`,
+    );
+
+    const pager = page.getByRole('main', { name: 'Photo page' });
+    let index = GALLERY_6.indexOf(OPENED);
+    await settledOn(page, pager, GALLERY_6[index]);
+    await page.evaluate(watchFrames);
+    // Back to the first picture, then forward through every one to the last.
+    while (index > 0) {
+      await swipe(cdp, 60, 300);
+      index -= 1;
+      await settledOn(page, pager, GALLERY_6[index]);
+    }
+    while (index < GALLERY_6.length - 1) {
+      await swipe(cdp, 300, 60);
+      index += 1;
+      await settledOn(page, pager, GALLERY_6[index]);
+    }
+    const deltas = await page.evaluate(() => globalThis.__benchFrames.stop());
+    const pagerMemoryMb = await page.evaluate(memoryInUse);
+    return {
+      pagerPictureShownMs,
+      pagerSwipeLongestFrameMs: Math.max(...deltas),
+      pagerMemoryMb,
+    };
+  },
+};
