@@ -94,23 +94,26 @@ describe('ReachableAssetsRepository', () => {
   const source = new PhotosListContentSource([packaged, photo(1)]);
   const thumbnail = 'downloaded_assets/photogallery_1/thumbnails/file_1675856521836.webp';
 
-  it('reads the first thumbnail, then answers with the same list', async () => {
+  it('answers the first fetch at once, and reads the first thumbnail before each later one', async () => {
     const assets = new FakeAssetBundle({ [thumbnail]: 'webp' });
     const repository = new ReachableAssetsRepository(
       new GalleryPhotosListRepository(source),
       assets,
     );
     expect((await repository.fetchPhotos()).data).toBe(source.photos);
+    expect(assets.calls).toEqual([]);
+    expect((await repository.fetchPhotos()).data).toBe(source.photos);
     expect(assets.argsOf('load')).toEqual([[thumbnail]]);
   });
 
-  it('fails as the network does when the bundle cannot be reached', async () => {
+  it('fails a later fetch as the network does when the bundle cannot be reached', async () => {
     const offline = new SocketException('Could not fetch asset');
     const assets = new FakeAssetBundle().fail('load', offline);
     const repository = new ReachableAssetsRepository(
       new GalleryPhotosListRepository(source),
       assets,
     );
+    await repository.fetchPhotos();
     await expect(repository.fetchPhotos()).rejects.toBe(offline);
   });
 
@@ -122,6 +125,7 @@ describe('ReachableAssetsRepository', () => {
       new GalleryPhotosListRepository(list),
       new FakeAssetBundle(),
     );
+    await repository.fetchPhotos();
     expect((await repository.fetchPhotos()).data).toBe(list.photos);
   });
 });

@@ -6,27 +6,34 @@ import type { MetaPayload } from './meta_payload';
 import type { Photo } from './photo';
 
 /**
- * Answers as the repository it wraps once the asset bundle has been reached: it reads the first
- * picture's thumbnail, which the grid shows first anyway. Packaged assets always read; where the
- * bundle is fetched over the network a fetch fails as the network does (`SocketException`), so
- * an offline refresh is told as one. A missing thumbnail is the tile's concern, not the page's.
+ * Answers as the repository it wraps, and from the second fetch on (a refresh, a retry) only once
+ * the asset bundle has been reached: it reads the first picture's thumbnail. Packaged assets
+ * always read; where the bundle is fetched over the network a fetch then fails as the network
+ * does (`SocketException`), so an offline refresh is told as one. The first answer does not wait
+ * for that round trip, which would hold the grid back by a frame; its tiles show their own
+ * failures. A missing thumbnail is the tile's concern, not the page's.
  */
 export class ReachableAssetsRepository implements GalleryRepository {
+  private fetches = 0;
+
   constructor(
     private readonly repository: GalleryRepository,
     private readonly assetBundle: AssetBundle,
   ) {}
 
   async fetchPhotos(): Promise<ContentSourceResponse<Photo, MetaPayload>> {
+    this.fetches += 1;
     const response = await this.repository.fetchPhotos();
     const first = response.data[0];
-    if (first) {
-      try {
-        await this.assetBundle.load(thumbnailPath(first.image));
-      } catch (error) {
-        if (!(error instanceof AssetNotFoundException)) throw error;
-      }
-    }
+    if (first && this.fetches > 1) await this.reach(first);
     return response;
+  }
+
+  private async reach(photo: Photo): Promise<void> {
+    try {
+      await this.assetBundle.load(thumbnailPath(photo.image));
+    } catch (error) {
+      if (!(error instanceof AssetNotFoundException)) throw error;
+    }
   }
 }
