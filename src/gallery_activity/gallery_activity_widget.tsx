@@ -8,7 +8,7 @@ import { Provide } from '../toolkit/lookup/lookup';
 import { SnackBarScope } from '../toolkit/widgets/snack_bar';
 import { GalleryCubit } from './bloc/gallery_cubit';
 import type { GalleryModel } from './gallery_model';
-import { preloadCropFlow } from './open_photo_pager';
+import { preloadPhotoPagerCode } from './open_photo_pager';
 import { GalleryBody } from './view/gallery_body';
 import { GridScrollController } from './widgets/grid_scroll_controller';
 import { useScreenSize } from './widgets/use_screen_size';
@@ -57,7 +57,7 @@ export const GalleryActivityWidget = memo(function GalleryActivityWidget({
   const [state] = useState(() => new GalleryActivityWidgetState(model));
   const screenSize = useScreenSize();
   useEffect(() => () => state.dispose(), [state]);
-  useEffect(preloadCropFlow, []);
+  useEffect(preloadPhotoPagerCode, []);
   // No dependency list: this runs after every build, as the load belongs to each build.
   useLayoutEffect(() => {
     void state.cubit.loadFirstPage(screenSize);

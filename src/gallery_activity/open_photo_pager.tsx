@@ -1,12 +1,12 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import type { Photo } from '../content_source/photo';
-import { photoPagerRoute } from '../gallery_utilities/pager/photo_pager_route';
+import { photoPagerRoute, preloadPhotoPager } from '../gallery_utilities/pager/photo_pager_route';
 import type { NavigatorState } from '../toolkit/navigator/navigator_state';
 import type { GalleryModel } from './gallery_model';
 
-// The crop and wallpaper flow (with its cropper library) is fetched with the first gallery,
-// not with the app, to keep it off the first frame.
+// The pager and its crop and wallpaper flow (with their libraries) are fetched when a gallery
+// opens, not with the app, to keep them off the first frame.
 const loadCropFlow = () => import('../gallery_utilities/wallpaper/crop_flow');
 
 const SetWallpaperButton = lazy(() =>
@@ -23,9 +23,10 @@ const CropFlow = lazy(() =>
   })),
 );
 
-/** Starts fetching the crop flow; a gallery calls it when it opens. */
-export function preloadCropFlow(): void {
-  void loadCropFlow();
+/** Starts fetching the pager and its crop flow; a gallery calls it when it opens. */
+export function preloadPhotoPagerCode(): void {
+  void preloadPhotoPager().catch(() => {});
+  void loadCropFlow().catch(() => {});
 }
 
 /**

@@ -24,9 +24,6 @@ export function preloadPhotoPager(): Promise<PagerModule> {
   return pagerModule;
 }
 
-// Fetched once the app is idle after start, so the first tap on a thumbnail finds it there.
-globalThis.requestIdleCallback?.(() => void preloadPhotoPager().catch(() => {}), { timeout: 5000 });
-
 const LazyPhotoPageView = lazy(() =>
   preloadPhotoPager().then((module) => ({ default: module.PhotoPageView })),
 );
