@@ -1,3 +1,5 @@
+import { withTimeout } from '../lib/with_timeout.mjs';
+
 // The crop flow from the pager: on the crop screen of "image (88)", from the tap on "Crop and set
 // as wallpaper" to the frame painted with the "Set wallpaper" dialog, and the longest main-thread
 // task in between (the crop itself runs in a worker, so the page should stay responsive).
@@ -47,18 +49,6 @@ function watchDialog(title) {
   });
 }
 
-async function withTimeout(promise, what) {
-  let timer;
-  const timeout = new Promise((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`${what} within ${TIMEOUT_MS} ms`)), TIMEOUT_MS);
-  });
-  try {
-    return await Promise.race([promise, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 export default {
   name: 'crop',
   figures: {
@@ -105,6 +95,7 @@ export default {
     const { dialogMs, longestTaskMs } = await withTimeout(
       page.evaluate(() => globalThis.__benchDialog),
       `the "${DIALOG_TITLE}" dialog never painted`,
+      TIMEOUT_MS,
     );
     return { cropToDialogMs: dialogMs, cropLongestTaskMs: longestTaskMs };
   },

@@ -1,3 +1,5 @@
+import { withTimeout } from '../lib/with_timeout.mjs';
+
 // Opening Gallery 6 from its dashboard card: from the tap to the first frame painted after every
 // thumbnail on the first screen loaded and decoded, and the image bytes fetched on the way.
 const GALLERY_CARD = 'Gallery 6';
@@ -63,18 +65,6 @@ function watchGalleryOpen(selector) {
   });
 }
 
-async function withTimeout(promise, what) {
-  let timer;
-  const timeout = new Promise((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`${what} within ${TIMEOUT_MS} ms`)), TIMEOUT_MS);
-  });
-  try {
-    return await Promise.race([promise, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 export default {
   name: 'gallery_open',
   figures: {
@@ -100,6 +90,7 @@ export default {
     const { tapAt, paintedAt, imageBytes } = await withTimeout(
       page.evaluate(() => globalThis.__benchGalleryOpen),
       'the first screen of thumbnails never painted',
+      TIMEOUT_MS,
     );
     return {
       galleryThumbnailsPaintedMs: paintedAt - tapAt,

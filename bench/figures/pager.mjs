@@ -1,3 +1,5 @@
+import { withTimeout } from '../lib/with_timeout.mjs';
+
 // The photo pager of Gallery 6: from the tap on a thumbnail to the frame showing its full-size
 // picture; the longest frame while swiping through all 13 pictures; the memory held after that.
 const GALLERY_6 = [90, 89, 88, 87, 86, 85, 84, 81, 80, 79, 78, 77, 76].map((n) => `image (${n})`);
@@ -69,18 +71,6 @@ function memoryInUse() {
     .filter((image) => image.complete && image.naturalWidth > 0)
     .reduce((sum, image) => sum + image.naturalWidth * image.naturalHeight * 4, 0);
   return Math.round(((performance.memory.usedJSHeapSize + pixels) / 1024 / 1024) * 10) / 10;
-}
-
-async function withTimeout(promise, what) {
-  let timer;
-  const timeout = new Promise((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`${what} within ${TIMEOUT_MS} ms`)), TIMEOUT_MS);
-  });
-  try {
-    return await Promise.race([promise, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /** A one-finger horizontal drag across the middle of the screen, as the phone sends it. */
@@ -157,6 +147,7 @@ export default {
     const pagerPictureShownMs = await withTimeout(
       page.evaluate(() => globalThis.__benchPictureShown),
       `the full-size "${OPENED}" never showed`,
+      TIMEOUT_MS,
     );
 
     const pager = page.getByRole('main', { name: 'Photo page' });
