@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { preloadFonts } from './tools/vite_plugins/preload_fonts.ts';
 
 // The app is written against React's API and ships on Preact's compat layer (docs/decisions.md);
 // UI_RUNTIME=react builds it on React itself, to measure that choice again.
@@ -33,7 +34,18 @@ const buildSettings = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The faces the dashboard's first frame draws its texts with.
+    preloadFonts({
+      page: '/app/index.html',
+      fonts: [
+        'roboto-latin-300-normal.woff2',
+        'roboto-latin-400-normal.woff2',
+        'lato-latin-700-normal.woff2',
+      ],
+    }),
+  ],
   resolve: { alias: preactAliases },
   define: {
     __DEVICE_EMULATION__: JSON.stringify(deviceEmulation),
