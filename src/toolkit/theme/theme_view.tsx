@@ -1,6 +1,6 @@
-import { type CSSProperties, createContext, type ReactNode, useContext, useMemo } from 'react';
-import { themeCssVariables } from './theme_css';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { ThemeData } from './theme_data';
+import { themeClassName } from './theme_stylesheet';
 
 const ThemeContext = createContext<ThemeData | null>(null);
 
@@ -18,12 +18,9 @@ interface ThemeProps {
 
 /** Applies a theme to a subtree: to its components through context and to CSS through variables. */
 export function Theme({ data, children }: ThemeProps) {
-  const style = useMemo(() => themeCssVariables(data) as CSSProperties, [data]);
   return (
     <ThemeContext.Provider value={data}>
-      <div className="theme" style={style}>
-        {children}
-      </div>
+      <div className={`theme ${themeClassName(data)}`}>{children}</div>
     </ThemeContext.Provider>
   );
 }
