@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { createBrowserPlatform } from '../platform/web/create_browser_platform';
 import { addPostFrameCallback } from '../toolkit/frame/post_frame';
+import { loadFocusTrap } from '../toolkit/widgets/use_modal_focus_trap';
 import { main } from './main';
 import '../toolkit/styles/base.css';
 
@@ -9,6 +10,9 @@ let firstFramePainted: () => void = () => {};
 const firstFrame = new Promise<void>((resolve) => {
   firstFramePainted = resolve;
 });
+
+// Code the first screen does without, fetched once it is up.
+void firstFrame.then(() => loadFocusTrap()).catch(() => {});
 
 const platform = createBrowserPlatform(window.location, {
   loadSentry: () => firstFrame.then(() => import('../platform/sentry/web/sentry_sdk')),

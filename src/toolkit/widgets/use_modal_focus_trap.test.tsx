@@ -1,0 +1,87 @@
+import { act, render } from '@testing-library/preact';
+import { useRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+type Hook = typeof import('./use_modal_focus_trap');
+
+/** The hook from a fresh module whose focus-trap import waits until `release` is called. */
+async function hookWithSlowFocusTrap() {
+  let release: () => void = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const activations = vi.fn();
+  vi.resetModules();
+  vi.doMock('focus-trap', async () => {
+    await arrived;
+    const actual = await vi.importActual<typeof import('focus-trap')>('focus-trap');
+    return {
+      ...actual,
+      createFocusTrap: (...args: Parameters<typeof actual.createFocusTrap>) => {
+        const trap = actual.createFocusTrap(...args);
+        const activate = trap.activate.bind(trap);
+        trap.activate = (options) => {
+          activations();
+          return activate(options);
+        };
+        return trap;
+      },
+    };
+  });
+  const hook: Hook = await import('./use_modal_focus_trap');
+  return { hook, release, activations };
+}
+
+function Modal({ hook }: { readonly hook: Hook }) {
+  const element = useRef<HTMLDivElement>(null);
+  hook.useModalFocusTrap(element);
+  return (
+    <div ref={element} tabIndex={-1} data-testid="modal">
+      <button type="button">Inside</button>
+    </div>
+  );
+}
+
+function openerButton() {
+  const opener = document.createElement('button');
+  opener.textContent = 'Opener';
+  document.body.append(opener);
+  opener.focus();
+  return opener;
+}
+
+afterEach(() => {
+  vi.doUnmock('focus-trap');
+  document.body.replaceChildren();
+});
+
+describe('useModalFocusTrap before its code has arrived', () => {
+  it('moves focus into the modal at once and traps it when the code comes', async () => {
+    const { hook, release, activations } = await hookWithSlowFocusTrap();
+    openerButton();
+    const { getByTestId, unmount } = render(<Modal hook={hook} />);
+    expect(document.activeElement).toBe(getByTestId('modal'));
+    expect(activations).not.toHaveBeenCalled();
+
+    await act(async () => {
+      release();
+      await hook.loadFocusTrap();
+    });
+    expect(activations).toHaveBeenCalledOnce();
+    expect(document.activeElement).toBe(getByTestId('modal'));
+    unmount();
+  });
+
+  it('gives focus back and starts no trap when the modal closes first', async () => {
+    const { hook, release, activations } = await hookWithSlowFocusTrap();
+    const opener = openerButton();
+    const { unmount } = render(<Modal hook={hook} />);
+    unmount();
+    await act(async () => {
+      release();
+      await hook.loadFocusTrap();
+    });
+    expect(activations).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(opener);
+  });
+});
