@@ -67,10 +67,13 @@ describe('route table', () => {
 
   it.each(config.activityList.map((activity) => [activity.model.route, activity.model] as const))(
     '%s builds the screen of its own kind and title',
-    (route, model) => {
+    async (route, model) => {
       const navigator = showApp();
       act(() => void navigator.pushNamed(route));
-      const page = screen.getAllByRole('main', { name: model.pageLabel }).at(-1)!;
+      // Screens other than the first come with their own code, fetched on the way.
+      const page = (
+        await screen.findAllByRole('main', { name: model.pageLabel }, { timeout: 5000 })
+      ).at(-1)!;
       expect(within(page).getByRole('heading', { name: model.title })).toBeTruthy();
     },
   );
@@ -78,7 +81,7 @@ describe('route table', () => {
   it('goes back from a pushed screen with its Back button', async () => {
     const navigator = showApp();
     act(() => void navigator.pushNamed('/about'));
-    const about = screen.getByRole('main', { name: 'About page' });
+    const about = await screen.findByRole('main', { name: 'About page' });
     await act(async () => {
       fireEvent.click(within(about).getByRole('button', { name: 'Back' }));
     });

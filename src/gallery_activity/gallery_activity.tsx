@@ -1,12 +1,20 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
-import { GalleryActivityWidget } from './gallery_activity_widget';
+import { LazyScreen } from '../builder_base/activities/lazy_screen';
 import { GalleryModel } from './gallery_model';
+
+const galleryScreen = new LazyScreen('gallery', () =>
+  import('./gallery_activity_widget').then((module) => module.GalleryActivityWidget),
+);
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   protected readonly modelClass = GalleryModel;
 
   buildScreen(model: GalleryModel): ReactNode {
-    return <GalleryActivityWidget model={model} />;
+    return galleryScreen.render({ model });
+  }
+
+  override preloadScreen(): void {
+    galleryScreen.preload();
   }
 }

@@ -1,12 +1,20 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
-import { WebViewActivityWidget } from './web_view_activity_widget';
+import { LazyScreen } from '../builder_base/activities/lazy_screen';
 import { WebViewModel } from './web_view_model';
+
+const webViewScreen = new LazyScreen('web view', () =>
+  import('./web_view_activity_widget').then((module) => module.WebViewActivityWidget),
+);
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
   protected readonly modelClass = WebViewModel;
 
   buildScreen(model: WebViewModel): ReactNode {
-    return <WebViewActivityWidget model={model} />;
+    return webViewScreen.render({ model });
+  }
+
+  override preloadScreen(): void {
+    webViewScreen.preload();
   }
 }

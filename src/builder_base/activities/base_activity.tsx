@@ -38,6 +38,9 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   /** Builds the screen from the resolved model. */
   abstract buildScreen(model: M): ReactNode;
+
+  /** Starts fetching the screen's code where it is kept apart from the app's; nothing by default. */
+  preloadScreen(): void {}
 }
 
 function ActivityScreen<M extends BaseActivityModel>({ activity }: { activity: BaseActivity<M> }) {
