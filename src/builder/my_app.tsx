@@ -14,7 +14,7 @@ import { Html5GameNavigationObserver } from '../builder_base/services/dormant/ht
 import type { SentryNavigatorObserver } from '../builder_base/services/error_reporting/sentry_navigator_observer';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
-import { addPostFrameCallback } from '../toolkit/frame/post_frame';
+import { whenIdleAfterLoad } from '../toolkit/frame/when_idle_after_load';
 import { devicePreferredLocales } from '../toolkit/locale/locale';
 import { Provide } from '../toolkit/lookup/lookup';
 import { bindBrowserHistory } from '../toolkit/navigator/browser_history';
@@ -69,10 +69,10 @@ export function MyApp({ appModel, sentryNavigatorObserver }: MyAppProps) {
     document.documentElement.dir = locale.textDirection;
   }, [appModel.appName, locale]);
   useEffect(() => bindBrowserHistory(state.navigatorKey), [state]);
-  // The other screens' code, fetched once the first one is on screen.
+  // The other screens' code, fetched once the first one has painted and the page is idle.
   useEffect(
     () =>
-      addPostFrameCallback(() => {
+      whenIdleAfterLoad(() => {
         for (const activity of appModel.activities) activity.preloadScreen();
       }),
     [appModel],
