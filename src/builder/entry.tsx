@@ -6,17 +6,19 @@ import { loadFocusTrap } from '../toolkit/widgets/use_modal_focus_trap';
 import { main } from './main';
 import '../toolkit/styles/base.css';
 
-// The crash reporter's code waits for the first frame; its hooks catch errors until then.
 let firstFramePainted: () => void = () => {};
 const firstFrame = new Promise<void>((resolve) => {
   firstFramePainted = resolve;
 });
+// Once the first screen has painted, its images included, and the page is idle: code the first
+// screen does without, compiled there, would hold back the covers' paint.
+const settled = firstFrame.then(() => new Promise<void>((resolve) => whenIdleAfterLoad(resolve)));
 
-// Code the first screen does without, fetched once it has painted and the page is idle.
-void firstFrame.then(() => whenIdleAfterLoad(() => void loadFocusTrap().catch(() => {})));
+void settled.then(() => loadFocusTrap()).catch(() => {});
 
 const platform = createBrowserPlatform(window.location, {
-  loadSentry: () => firstFrame.then(() => import('../platform/sentry/web/sentry_sdk')),
+  // The crash reporter's own hooks catch errors until its code is here.
+  loadSentry: () => settled.then(() => import('../platform/sentry/web/sentry_sdk')),
 });
 
 void main(platform, (app) => {
