@@ -1,3 +1,4 @@
+import { getClient } from '@sentry/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_DEVICE_SETTINGS, DeviceHost } from '../../device_host';
 import { BrowserSentry, type SentrySdk } from './browser_sentry';
@@ -16,6 +17,7 @@ function fakeSdk(log: Logged[]): SentrySdk {
     },
     addBreadcrumb: (breadcrumb) => void log.push(['addBreadcrumb', breadcrumb.message]),
     flush: async () => true,
+    breadcrumbsIntegration: () => ({ name: 'Breadcrumbs' }),
     createTransport: () => {
       throw new Error('not used by the fake');
     },
@@ -140,5 +142,43 @@ describe('BrowserSentry', () => {
       }),
     ]);
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('with the real client, keeps the global handlers but wraps no browser API and records no DOM breadcrumbs', async () => {
+    vi.stubGlobal('fetch', vi.fn());
+    const host = device();
+    const sentry = new BrowserSentry(host, { recordOnly: true });
+    sentry.init({ dsn: 'https://0123456789abcdef0123456789abcdef@example.invalid/2' });
+    await sentry.flush();
+    const client = getClient();
+
+    expect(client?.getIntegrationByName('BrowserApiErrors')).toBeUndefined();
+    expect(client?.getIntegrationByName('GlobalHandlers')).toBeDefined();
+    expect(client?.getIntegrationByName('Breadcrumbs')).toBeDefined();
+    expect(client?.getIntegrationByName('Console')).toBeDefined();
+
+    const button = document.body.appendChild(document.createElement('button'));
+    button.click();
+    button.dispatchEvent(new KeyboardEvent('keypress', { key: 'a', bubbles: true }));
+    history.pushState(null, '', '/app/gallery');
+    sentry.addBreadcrumb({ message: 'to gallery' });
+    await sentry.captureException(new Error('with crumbs'));
+    await sentry.flush(2000);
+    button.remove();
+
+    const [event] = host.calls
+      .filter((call) => call.method === 'sendEnvelope')
+      .map((call) => String((call.args as { envelope: string }).envelope).split('\n'))
+      .filter(([, itemHeader]) => itemHeader === '{"type":"event"}')
+      .map(
+        ([, , payload]) =>
+          JSON.parse(payload ?? '{}') as {
+            breadcrumbs?: { category?: string; message?: string }[];
+          },
+      );
+    const crumbs = (event?.breadcrumbs ?? []).map(({ category, message }) => category ?? message);
+    expect(crumbs).toContain('navigation');
+    expect(crumbs).toContain('to gallery');
+    expect(crumbs.filter((crumb) => crumb?.startsWith('ui.'))).toEqual([]);
   });
 });

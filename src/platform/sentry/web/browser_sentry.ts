@@ -16,6 +16,8 @@ export interface BrowserSentryOptions {
 
 const CHANNEL = 'sentry';
 
+type Integration = Extract<NonNullable<BrowserOptions['integrations']>, unknown[]>[number];
+
 interface Job {
   run(sdk: SentrySdk): void;
   drop(): void;
@@ -132,7 +134,10 @@ export class BrowserSentry implements Sentry {
   }
 
   private clientOptions(sdk: SentrySdk, options: SentryOptions): BrowserOptions {
-    const clientOptions: BrowserOptions = { dsn: options.dsn };
+    const clientOptions: BrowserOptions = {
+      dsn: options.dsn,
+      integrations: (defaults) => lightIntegrations(sdk, defaults),
+    };
     if (options.release !== undefined) clientOptions.release = options.release;
     if (options.sampleRate !== undefined) clientOptions.sampleRate = options.sampleRate;
     const { beforeSend } = options;
@@ -151,6 +156,20 @@ export class BrowserSentry implements Sentry {
     }
     return clientOptions;
   }
+}
+
+/**
+ * The defaults without what costs on every event and frame: `BrowserApiErrors` wraps each timer,
+ * animation frame and listener in a try/catch (the global handlers still see uncaught errors and
+ * unhandled rejections), and DOM breadcrumbs describe the target of every click and key press.
+ * Console, fetch and history breadcrumbs stay, as do the app's own.
+ */
+function lightIntegrations(sdk: SentrySdk, defaults: Integration[]): Integration[] {
+  return defaults
+    .filter((integration) => integration.name !== 'BrowserApiErrors')
+    .map((integration) =>
+      integration.name === 'Breadcrumbs' ? sdk.breadcrumbsIntegration({ dom: false }) : integration,
+    );
 }
 
 function applyBeforeSend(

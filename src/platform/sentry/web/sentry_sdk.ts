@@ -1,6 +1,7 @@
 // The part of the Sentry client the host uses, loaded on demand to keep it off the first frame.
 export {
   addBreadcrumb,
+  breadcrumbsIntegration,
   captureException,
   createTransport,
   flush,
