@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { fontAwesomeIcon, type IconData } from './icon_data';
 import './icon.css';
 
@@ -13,8 +13,11 @@ interface IconProps {
   readonly label?: string;
 }
 
-/** One glyph in a square box of the icon size, as the toolkit's Icon. */
-export function Icon({ icon, size, color, label }: IconProps) {
+/**
+ * One glyph in a square box of the icon size, as the toolkit's Icon. Redrawn only when its props
+ * change: rows and buttons redraw around icons that stay as they were.
+ */
+export const Icon = memo(function Icon({ icon, size, color, label }: IconProps) {
   const data = typeof icon === 'number' ? fontAwesomeIcon(icon) : icon;
   const style: CSSProperties = {};
   if (size !== undefined) (style as Record<string, string>)['--icon-box'] = `${size}px`;
@@ -43,4 +46,4 @@ export function Icon({ icon, size, color, label }: IconProps) {
       {glyph}
     </svg>
   );
-}
+});

@@ -2,7 +2,8 @@ import type { ReactNode, Ref } from 'react';
 import './text_field.css';
 
 interface TextFieldProps {
-  readonly value: string;
+  /** The text; without it the field keeps the text typed into it and only reports it. */
+  readonly value?: string;
   /** Every change the user makes, with the new text. */
   readonly onChange: (text: string) => void;
   readonly hint?: string;

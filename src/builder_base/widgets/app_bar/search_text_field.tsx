@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useBlocListener } from '../../../toolkit/bloc/use_bloc_listener';
 import { useBlocState } from '../../../toolkit/bloc/use_bloc_state';
 import { useLookup } from '../../../toolkit/lookup/lookup';
@@ -20,14 +20,23 @@ interface SearchTextFieldProps {
 function SearchTextField({ onSearch }: SearchTextFieldProps) {
   const bloc = useLookup(SearchBarBloc);
   const state = useBlocState(bloc);
-  const [text, setText] = useState('');
   const search = useRef(onSearch);
   search.current = onSearch;
+  // The field keeps its own text, so a keystroke redraws nothing here; only a close writes it.
+  const input = useRef<HTMLInputElement | null>(null);
+  const { focusNode } = state;
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      focusNode.attach(element);
+    },
+    [focusNode],
+  );
 
   useBlocListener(
     bloc,
     () => {
-      setText('');
+      clear(input.current);
       search.current('');
     },
     (previous, current) =>
@@ -35,49 +44,55 @@ function SearchTextField({ onSearch }: SearchTextFieldProps) {
   );
 
   // A focus request made while the bar was still hidden lands once it has been drawn open.
-  useLayoutEffect(() => state.focusNode.flush());
+  useLayoutEffect(() => focusNode.flush());
 
-  const back = () => {
-    setText('');
-    onSearch('');
-    bloc.add(new CloseSearchBarEvent());
-  };
-  const submit = () => {
-    onSearch(text);
-    bloc.add(new CloseSearchBarEvent());
-  };
-
-  return (
-    <TextField
-      value={text}
-      onChange={(next) => {
-        setText(next);
-        onSearch(next);
-      }}
-      hint="Search"
-      type="search"
-      enterKeyHint="search"
-      filled
-      inputRef={state.focusNode.attach}
-      onSubmitted={() => state.focusNode.unfocus()}
-      prefix={
+  const { prefix, suffix } = useMemo(() => {
+    const back = () => {
+      clear(input.current);
+      search.current('');
+      bloc.add(new CloseSearchBarEvent());
+    };
+    const submit = () => {
+      search.current(input.current?.value ?? '');
+      bloc.add(new CloseSearchBarEvent());
+    };
+    return {
+      prefix: (
         <IconButton
           icon={Icons.arrowBackIos}
           label="Close search"
           color="var(--theme-primary-color)"
           onPressed={back}
         />
-      }
-      suffix={
+      ),
+      suffix: (
         <IconButton
           icon={Icons.search}
           label="Submit search"
           color="var(--theme-primary-color)"
           onPressed={submit}
         />
-      }
+      ),
+    };
+  }, [bloc]);
+
+  return (
+    <TextField
+      onChange={(next) => search.current(next)}
+      hint="Search"
+      type="search"
+      enterKeyHint="search"
+      filled
+      inputRef={attach}
+      onSubmitted={() => focusNode.unfocus()}
+      prefix={prefix}
+      suffix={suffix}
     />
   );
+}
+
+function clear(input: HTMLInputElement | null): void {
+  if (input) input.value = '';
 }
 
 // Private to the search bar, as its underscore says; the function keeps a component's name.

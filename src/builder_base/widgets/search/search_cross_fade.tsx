@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useRef } from 'react';
 import './search_cross_fade.css';
 
 interface SearchCrossFadeProps {
@@ -12,9 +12,14 @@ interface SearchCrossFadeProps {
 /**
  * A 200 ms cross-fade between a screen's content and its results panel. Both stay mounted and
  * laid out in the same box, so the content keeps its scroll offset; the incoming one lies on top
- * and the hidden one is inert.
+ * and the hidden one is inert. Redrawn only when a prop changes, not on every search state of its
+ * screen.
  */
-export function SearchCrossFade({ first, second, showSecond }: SearchCrossFadeProps) {
+export const SearchCrossFade = memo(function SearchCrossFade({
+  first,
+  second,
+  showSecond,
+}: SearchCrossFadeProps) {
   const firstLayer = useRef<HTMLDivElement>(null);
   const secondLayer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -39,4 +44,4 @@ export function SearchCrossFade({ first, second, showSecond }: SearchCrossFadePr
       </div>
     </div>
   );
-}
+});

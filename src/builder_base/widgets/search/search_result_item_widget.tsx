@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useNavigator } from '../../../toolkit/navigator/navigator_context';
 import { Icon } from '../../../toolkit/widgets/icon';
 import { NavigationController } from '../../services/navigation_controller';
@@ -11,8 +12,24 @@ export function searchResultTitle(title: string): string {
   return title.length > MAX_TITLE_LENGTH ? `${title.substring(0, MAX_TITLE_LENGTH - 1)}...` : title;
 }
 
+interface SearchResultItemProps {
+  readonly result: SearchResult;
+}
+
+/**
+ * Whether two hits make the same row: the same activity, so the same icon, title and tap. Every
+ * search makes new hits, mostly of the activities already shown.
+ */
+export function sameHit(a: SearchResult, b: SearchResult): boolean {
+  return a === b || a.activityModel === b.activityModel || a.equals(b);
+}
+
 /** One row of the results: the activity's icon and title; a tap opens the activity. */
-export function SearchResultItemWidget({ result }: { readonly result: SearchResult }) {
+export const SearchResultItemWidget = memo(SearchResultItem, (previous, next) =>
+  sameHit(previous.result, next.result),
+);
+
+function SearchResultItem({ result }: SearchResultItemProps) {
   const navigator = useNavigator();
   const model = result.activityModel;
   return (

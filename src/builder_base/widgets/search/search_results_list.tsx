@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { LinearProgress } from '../../../toolkit/widgets/linear_progress';
 import type { SearchResult } from '../../services/search/search_result';
-import { SearchResultItemWidget } from './search_result_item_widget';
+import { SearchResultItemWidget, sameHit } from './search_result_item_widget';
 
 /** Height of every row of the dashboard's results, the progress row included. */
 export const DASHBOARD_ROW_EXTENT = 80;
@@ -11,24 +11,37 @@ interface ResultRowsProps {
   readonly isLoading: boolean;
 }
 
-function ResultRows({
-  results,
-  rowHeight,
-}: {
-  results: readonly SearchResult[];
-  rowHeight?: number;
-}) {
-  const style = rowHeight === undefined ? undefined : { height: `${rowHeight}px` };
-  return (
-    <ul className="search-results-rows">
-      {results.map((result) => (
-        <li key={result.activityModel.route} className="search-results-row" style={style}>
-          <SearchResultItemWidget result={result} />
-        </li>
-      ))}
-    </ul>
-  );
+interface RowsProps {
+  readonly results: readonly SearchResult[];
+  readonly rowHeight?: number;
 }
+
+/**
+ * The rows, redrawn only when the hits change: a search first shows the previous hits again
+ * while it runs, and often ends with the same hits.
+ */
+const ResultRows = memo(
+  function ResultRows({ results, rowHeight }: RowsProps) {
+    const style = rowHeight === undefined ? undefined : { height: `${rowHeight}px` };
+    return (
+      <ul className="search-results-rows">
+        {results.map((result) => (
+          <li key={result.activityModel.route} className="search-results-row" style={style}>
+            <SearchResultItemWidget result={result} />
+          </li>
+        ))}
+      </ul>
+    );
+  },
+  (previous, next) =>
+    previous.rowHeight === next.rowHeight && sameHits(previous.results, next.results),
+);
+
+function sameHits(a: readonly SearchResult[], b: readonly SearchResult[]): boolean {
+  return a === b || (a.length === b.length && a.every((hit, index) => sameHit(hit, b[index]!)));
+}
+
+const DASHBOARD_PROGRESS_ROW_STYLE = { height: `${DASHBOARD_ROW_EXTENT}px` } as const;
 
 /**
  * The dashboard's results: after the header's overlap spacer, rows of exactly 80 pixels, the
@@ -43,10 +56,7 @@ export function DashboardResultsList({
     <div className="search-results-scroll search-results-scroll-dashboard">
       {overlapInjector}
       {isLoading && (
-        <div
-          className="search-results-progress-row"
-          style={{ height: `${DASHBOARD_ROW_EXTENT}px` }}
-        >
+        <div className="search-results-progress-row" style={DASHBOARD_PROGRESS_ROW_STYLE}>
           <LinearProgress height={1} color={PROGRESS_COLOR} />
         </div>
       )}

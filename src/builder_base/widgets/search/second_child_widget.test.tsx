@@ -109,6 +109,26 @@ describe('SecondChildWidget states', () => {
     act(() => cubit.show(new SearchError()));
     expect(screen.getByText('Error retrieving search data')).toBeTruthy();
   });
+
+  it.each([
+    ['a new title', { title: 'Oceans' }, '\uf302Oceans'],
+    ['a new icon', { icon: 0xf1b9 }, '\uf1b9Seas'],
+  ])('redraws a kept row whose activity now has %s', (_case, change, shown) => {
+    const { cubit } = show(new SearchResultsUpdated(HITS, false), 'dashboard');
+    const again = HITS.map((hit) => new SearchResult(hit.activityModel));
+    act(() => cubit.show(new SearchResultsUpdated(again, true)));
+    act(() => cubit.show(new SearchResultsUpdated(again, false)));
+    expect(rowTitles()).toEqual(['\uf302Seas', '\uf0acCities']);
+
+    const changed = new TestActivityModel({
+      route: '/seas',
+      title: 'Seas',
+      icon: 0xf302,
+      ...change,
+    });
+    act(() => cubit.show(new SearchResultsUpdated([new SearchResult(changed), HITS[1]!], false)));
+    expect(rowTitles()).toEqual([shown, '\uf0acCities']);
+  });
 });
 
 describe('SecondChildWidget taps', () => {
