@@ -25,6 +25,20 @@ export class SearchResultsUpdated {
     this.results = Object.freeze([...results]);
     Object.freeze(this);
   }
+
+  /**
+   * Equal to a state loading alike over equal hits. The flag is compared first: a search's two
+   * states differ there, and every emit compares the new state with the current one.
+   */
+  equals(other: unknown): boolean {
+    if (!(other instanceof SearchResultsUpdated) || other.isLoading !== this.isLoading)
+      return false;
+    const { results } = other;
+    return (
+      results.length === this.results.length &&
+      this.results.every((hit, index) => hit.equals(results[index]))
+    );
+  }
 }
 
 /** The last search failed. */

@@ -7,6 +7,9 @@ export class SearchResult {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof SearchResult && this.activityModel.equals(other.activityModel);
+    if (!(other instanceof SearchResult)) return false;
+    // Hits of one activity share its model; comparing its fields would walk its whole theme.
+    const model = other.activityModel;
+    return model === this.activityModel || this.activityModel.equals(model);
   }
 }
