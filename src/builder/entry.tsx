@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { createBrowserPlatform } from '../platform/web/create_browser_platform';
 import { addPostFrameCallback } from '../toolkit/frame/post_frame';
 import { whenIdleAfterLoad } from '../toolkit/frame/when_idle_after_load';
+import { warmUpFonts } from '../toolkit/styles/warm_up_fonts';
 import { loadFocusTrap } from '../toolkit/widgets/use_modal_focus_trap';
 import { main } from './main';
 import '../toolkit/styles/base.css';
@@ -15,6 +16,10 @@ const firstFrame = new Promise<void>((resolve) => {
 const settled = firstFrame.then(() => new Promise<void>((resolve) => whenIdleAfterLoad(resolve)));
 
 void settled.then(() => loadFocusTrap()).catch(() => {});
+// The faces the first screen does not draw with, decoded before a search or the drawer needs them.
+void settled.then(() =>
+  warmUpFonts(['900 1em "Font Awesome 5 Free"', '400 1em Roboto', '500 1em Roboto']),
+);
 
 const platform = createBrowserPlatform(window.location, {
   // The crash reporter's own hooks catch errors until its code is here.
