@@ -37,16 +37,20 @@ test('Gallery 6 shows its 13 thumbnails in five rows of three', async ({ page })
   const boxes = await thumbnails.evaluateAll((images) =>
     images.map((image) => {
       const box = image.getBoundingClientRect();
-      return { x: Math.round(box.x), y: Math.round(box.y), width: box.width, height: box.height };
+      return { x: box.x, y: box.y, width: box.width, height: box.height };
     }),
   );
-  const rows = [...new Set(boxes.map((box) => box.y))];
+  // Rows by rounded top; gaps from the exact boxes, as the route may still be sliding in by a
+  // fraction of a pixel.
+  const rows = [...new Set(boxes.map((box) => Math.round(box.y)))];
   expect(rows).toHaveLength(5);
-  expect(boxes.map((box) => rows.indexOf(box.y))).toEqual([0, 0, 0, 1, 1, 1, 2, 2, 2, 3, 3, 3, 4]);
+  expect(boxes.map((box) => rows.indexOf(Math.round(box.y)))).toEqual([
+    0, 0, 0, 1, 1, 1, 2, 2, 2, 3, 3, 3, 4,
+  ]);
   for (const box of boxes) expect(box.width).toBeCloseTo(box.height, 0);
   // 4 px between columns and between rows.
   expect(boxes[1]!.x - (boxes[0]!.x + boxes[0]!.width)).toBeCloseTo(4, 0);
-  expect(rows[1]! - (rows[0]! + boxes[0]!.height)).toBeCloseTo(4, 0);
+  expect(boxes[3]!.y - (boxes[0]!.y + boxes[0]!.height)).toBeCloseTo(4, 0);
 
   // Every thumbnail decodes: the grid shows pictures, not spinners or error icons.
   await expect(gallery.locator('.image-thumbnail.is-ready')).toHaveCount(13);
