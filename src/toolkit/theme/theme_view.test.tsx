@@ -1,27 +1,13 @@
 import { render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { TEST_THEME } from '../widgets/widget_test_harness';
 import { ColorScheme } from './color_scheme';
 import { ThemeData } from './theme_data';
 import { Theme } from './theme_view';
 
+// The test theme's scheme with another primary colour.
 const theme = (primary: number) =>
-  ThemeData.fromColorScheme(
-    new ColorScheme({
-      brightness: 'dark',
-      primary,
-      onPrimary: 0xff000000,
-      secondary: 0xff35be40,
-      onSecondary: 0xff000000,
-      error: 0xffa14545,
-      onError: 0xff000000,
-      surface: 0xff161f1d,
-      onSurface: 0xffffffff,
-      primaryContainer: 0xfff6522e,
-      secondaryContainer: 0xff289431,
-      background: 0xff000000,
-      onBackground: 0xffeeeeee,
-    }),
-  );
+  ThemeData.fromColorScheme(new ColorScheme({ ...TEST_THEME.colorScheme, primary }));
 
 const themeRules = () =>
   [...document.querySelectorAll<HTMLStyleElement>('style[data-themes]')].flatMap((element) =>
