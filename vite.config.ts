@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { eagerCompileHint } from './tools/vite_plugins/eager_compile_hint.ts';
 import { preloadFonts } from './tools/vite_plugins/preload_fonts.ts';
 
 // The app is written against React's API and ships on Preact's compat layer (docs/decisions.md);
@@ -45,6 +46,7 @@ export default defineConfig({
         'lato-latin-700-normal.woff2',
       ],
     }),
+    eagerCompileHint({ entry: 'app/index.html' }),
   ],
   resolve: { alias: preactAliases },
   define: {
