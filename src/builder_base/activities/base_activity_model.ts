@@ -82,6 +82,8 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   }
 
   equals(other: unknown): boolean {
+    // Models are frozen, so one object is equal to itself without walking its theme and fields.
+    if (other === this) return true;
     return (
       other instanceof BaseActivityModel &&
       Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&

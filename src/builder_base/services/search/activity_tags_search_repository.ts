@@ -17,7 +17,7 @@ export class ActivityTagsSearchRepository implements SearchRepository {
       // The lookup is by the trimmed text, so a tag string with spaces at its ends finds the
       // group of its trimmed form, or nothing.
       for (const model of index.modelsFor(candidate.trim())) {
-        if (!found.some((kept) => kept === model || kept.equals(model))) found.push(model);
+        if (!found.some((kept) => kept.equals(model))) found.push(model);
       }
     }
     return found.map((model) => new SearchResult(model));

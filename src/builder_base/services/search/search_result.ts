@@ -7,9 +7,6 @@ export class SearchResult {
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof SearchResult)) return false;
-    // Hits of one activity share its model; comparing its fields would walk its whole theme.
-    const model = other.activityModel;
-    return model === this.activityModel || this.activityModel.equals(model);
+    return other instanceof SearchResult && this.activityModel.equals(other.activityModel);
   }
 }

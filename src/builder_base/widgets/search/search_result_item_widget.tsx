@@ -17,16 +17,11 @@ interface SearchResultItemProps {
 }
 
 /**
- * Whether two hits make the same row: the same activity, so the same icon, title and tap. Every
- * search makes new hits, mostly of the activities already shown.
+ * One row of the results: the activity's icon and title; a tap opens the activity. Every search
+ * makes new hits, mostly of the activities already shown, and an equal hit makes the same row.
  */
-export function sameHit(a: SearchResult, b: SearchResult): boolean {
-  return a === b || a.activityModel === b.activityModel || a.equals(b);
-}
-
-/** One row of the results: the activity's icon and title; a tap opens the activity. */
 export const SearchResultItemWidget = memo(SearchResultItem, (previous, next) =>
-  sameHit(previous.result, next.result),
+  previous.result.equals(next.result),
 );
 
 function SearchResultItem({ result }: SearchResultItemProps) {

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { LinearProgress } from '../../../toolkit/widgets/linear_progress';
 import type { SearchResult } from '../../services/search/search_result';
-import { SearchResultItemWidget, sameHit } from './search_result_item_widget';
+import { SearchResultItemWidget } from './search_result_item_widget';
 
 /** Height of every row of the dashboard's results, the progress row included. */
 export const DASHBOARD_ROW_EXTENT = 80;
@@ -38,7 +38,7 @@ const ResultRows = memo(
 );
 
 function sameHits(a: readonly SearchResult[], b: readonly SearchResult[]): boolean {
-  return a === b || (a.length === b.length && a.every((hit, index) => sameHit(hit, b[index]!)));
+  return a === b || (a.length === b.length && a.every((hit, index) => hit.equals(b[index])));
 }
 
 const DASHBOARD_PROGRESS_ROW_STYLE = { height: `${DASHBOARD_ROW_EXTENT}px` } as const;
