@@ -17,9 +17,7 @@ const settled = firstFrame.then(() => new Promise<void>((resolve) => whenIdleAft
 
 void settled.then(() => loadFocusTrap()).catch(() => {});
 // The faces the first screen does not draw with, decoded before a search or the drawer needs them.
-void settled.then(() =>
-  warmUpFonts(['900 1em "Font Awesome 5 Free"', '400 1em Roboto', '500 1em Roboto']),
-);
+void settled.then(() => warmUpFonts(['900 1em "Font Awesome 5 Free"', '500 1em Roboto']));
 
 const platform = createBrowserPlatform(window.location, {
   // The crash reporter's own hooks catch errors until its code is here.
