@@ -1,27 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SearchType } from '../builder_base/activities/search_type';
 import { AppBarAction } from '../builder_base/models/app_bar_action';
-import { ColorScheme } from '../toolkit/theme/color_scheme';
-import { ThemeData } from '../toolkit/theme/theme_data';
+import { TEST_THEME } from '../toolkit/widgets/widget_test_harness';
 import { WebViewModel } from './web_view_model';
 
-const theme = ThemeData.fromColorScheme(
-  new ColorScheme({
-    brightness: 'dark',
-    primary: 0xff000000,
-    onPrimary: 0xff000000,
-    secondary: 0xff35be40,
-    onSecondary: 0xff000000,
-    error: 0xffa14545,
-    onError: 0xff000000,
-    surface: 0xff161f1d,
-    onSurface: 0xffffffff,
-    primaryContainer: 0xfff6522e,
-    secondaryContainer: 0xff289431,
-    background: 0xff000000,
-    onBackground: 0xffffffff,
-  }),
-);
+const theme = TEST_THEME;
 
 const refresh = new AppBarAction(
   { kind: 'icon', icon: 0xf021, tooltip: 'Refresh', onPressed: () => {} },
