@@ -11,6 +11,7 @@ import { initAnalytics } from '../builder_base/services/firebase/analytics';
 import { logAnalyticsEvent } from '../builder_base/services/flurry_setup';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { PlatformServices } from '../builder_base/services/platform_services';
+import { ProvidePorts } from '../builder_base/services/provide_ports';
 import type { Platform } from '../platform/platform';
 import { setDebugPrint } from '../toolkit/debug_print';
 import { createAppModel } from './config';
@@ -39,11 +40,13 @@ export async function main(platform: Platform, runApp: RunApp): Promise<void> {
     const afterAds = () => {
       void initAnalytics();
       runApp(
-        <MyApp
-          appModel={appModel}
-          appointmentRepository={appointmentRepository}
-          sentryNavigatorObserver={sentryNavigatorObserver}
-        />,
+        <ProvidePorts platform={platform}>
+          <MyApp
+            appModel={appModel}
+            appointmentRepository={appointmentRepository}
+            sentryNavigatorObserver={sentryNavigatorObserver}
+          />
+        </ProvidePorts>,
       );
       appModel.initFlurry();
     };
