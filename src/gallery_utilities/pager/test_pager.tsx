@@ -4,6 +4,7 @@ import { createAppModel } from '../../builder/config';
 import { SearchType } from '../../builder_base/activities/search_type';
 import { AppModel } from '../../builder_base/models/app_model';
 import { PlatformServices } from '../../builder_base/services/platform_services';
+import { ProvidePorts } from '../../builder_base/services/provide_ports';
 import { Photo } from '../../content_source/photo';
 import { PhotosListContentSource } from '../../content_source/photos_list_content_source';
 import { GalleryModel } from '../../gallery_activity/gallery_model';
@@ -86,9 +87,11 @@ export function showPager(pager: (pages: FakePageView) => Route): {
     initialRoute: '/',
   });
   render(
-    <Provide type={AppModel} value={createAppModel()}>
-      <Navigator navigator={navigator} />
-    </Provide>,
+    <ProvidePorts platform={platform}>
+      <Provide type={AppModel} value={createAppModel()}>
+        <Navigator navigator={navigator} />
+      </Provide>
+    </ProvidePorts>,
   );
   act(() => void navigator.push(pager(pages)));
   pages.attach();
