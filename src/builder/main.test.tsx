@@ -5,7 +5,6 @@ import { ErrorReporting } from '../builder_base/services/error_reporting/error_r
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { FlurrySetup } from '../builder_base/services/flurry_setup';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { PlatformServices } from '../builder_base/services/platform_services';
 import { RateApp } from '../builder_base/services/rate_app';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/create_fake_platform';
 import { FirebaseException } from '../platform/firebase/firebase';
@@ -47,7 +46,6 @@ function setUp(platform: FakePlatform = createFakePlatform()) {
 }
 
 beforeEach(() => {
-  PlatformServices.resetForTests();
   ErrorReporting.resetForTests();
   FlurrySetup.resetForTests();
   NavigationController.resetForTests();

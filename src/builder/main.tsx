@@ -11,7 +11,6 @@ import { SentryNavigatorObserver } from '../builder_base/services/error_reportin
 import { Analytics, initAnalytics } from '../builder_base/services/firebase/analytics';
 import { FlurrySetup, logAnalyticsEvent } from '../builder_base/services/flurry_setup';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { PlatformServices } from '../builder_base/services/platform_services';
 import { ProvidePorts } from '../builder_base/services/provide_ports';
 import type { Platform } from '../platform/platform';
 import { setDebugPrint } from '../toolkit/debug_print';
@@ -27,7 +26,6 @@ export type RunApp = (app: ReactNode) => void;
  * app runner has returned, which is before the ads start-up has finished.
  */
 export async function main(platform: Platform, runApp: RunApp): Promise<void> {
-  PlatformServices.install(platform);
   ErrorReporting.configure({ sentry: platform.sentry });
   Analytics.configure({ preferences: platform.preferences, firebase: platform.firebase });
   FlurrySetup.configure({
