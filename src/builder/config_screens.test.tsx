@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/preact'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppModel } from '../builder_base/models/app_model';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { PlatformServices } from '../builder_base/services/platform_services';
+import { ProvidePorts } from '../builder_base/services/provide_ports';
 import { GalleryActivity } from '../gallery_activity/gallery_activity';
 import { GalleryModel } from '../gallery_activity/gallery_model';
 import { createFakePlatform } from '../platform/fake/create_fake_platform';
@@ -12,7 +12,6 @@ import { Navigator } from '../toolkit/navigator/navigator_view';
 import { config, createAppModel } from './config';
 
 beforeEach(() => {
-  PlatformServices.install(createFakePlatform());
   NavigationController.resetForTests();
   NavigationController.configure({ logEvent: () => {}, reportError: async () => {} });
 });
@@ -26,9 +25,11 @@ function showApp() {
     initialRoute: appModel.initialRoute,
   });
   render(
-    <Provide type={AppModel} value={appModel}>
-      <Navigator navigator={navigator} />
-    </Provide>,
+    <ProvidePorts platform={createFakePlatform()}>
+      <Provide type={AppModel} value={appModel}>
+        <Navigator navigator={navigator} />
+      </Provide>
+    </ProvidePorts>,
   );
   return navigator;
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initAds } from '../builder_base/services/ads/ads_init';
+import { ErrorReporting } from '../builder_base/services/error_reporting/error_reporting';
 import { Analytics } from '../builder_base/services/firebase/analytics';
+import { FlurrySetup } from '../builder_base/services/flurry_setup';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { PlatformServices } from '../builder_base/services/platform_services';
 import { RateApp } from '../builder_base/services/rate_app';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/create_fake_platform';
 import { FirebaseException } from '../platform/firebase/firebase';
@@ -45,7 +46,8 @@ function setUp(platform: FakePlatform = createFakePlatform()) {
 }
 
 beforeEach(() => {
-  PlatformServices.resetForTests();
+  ErrorReporting.resetForTests();
+  FlurrySetup.resetForTests();
   NavigationController.resetForTests();
   Analytics.resetForTests();
   RateApp.resetForTests();
@@ -165,7 +167,7 @@ describe('analytics at start-up', () => {
   it('reads the analytics switch from the preferences, true by default', async () => {
     const platform = createFakePlatform();
     await platform.preferences.setBool('FIREBASE_ANALYTICS_ENABLED', false);
-    PlatformServices.install(platform);
+    Analytics.configure({ preferences: platform.preferences, firebase: platform.firebase });
     const analytics = Analytics.instance;
     expect(analytics.enabled).toBe(true);
     await vi.waitFor(() => expect(analytics.enabled).toBe(false));

@@ -2,15 +2,16 @@ import type { ReactNode } from 'react';
 import { AppointmentRepository } from '../builder_base/services/dormant/appointments';
 import {
   configureScope,
+  ErrorReporting,
   reportCaughtError,
   sentryOptions,
   startErrorReporting,
 } from '../builder_base/services/error_reporting/error_reporting';
 import { SentryNavigatorObserver } from '../builder_base/services/error_reporting/sentry_navigator_observer';
-import { initAnalytics } from '../builder_base/services/firebase/analytics';
-import { logAnalyticsEvent } from '../builder_base/services/flurry_setup';
+import { Analytics, initAnalytics } from '../builder_base/services/firebase/analytics';
+import { FlurrySetup, logAnalyticsEvent } from '../builder_base/services/flurry_setup';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { PlatformServices } from '../builder_base/services/platform_services';
+import { ProvidePorts } from '../builder_base/services/provide_ports';
 import type { Platform } from '../platform/platform';
 import { setDebugPrint } from '../toolkit/debug_print';
 import { createAppModel } from './config';
@@ -25,7 +26,12 @@ export type RunApp = (app: ReactNode) => void;
  * app runner has returned, which is before the ads start-up has finished.
  */
 export async function main(platform: Platform, runApp: RunApp): Promise<void> {
-  PlatformServices.install(platform);
+  ErrorReporting.configure({ sentry: platform.sentry });
+  Analytics.configure({ preferences: platform.preferences, firebase: platform.firebase });
+  FlurrySetup.configure({
+    flurry: platform.flurry,
+    reportError: (error) => platform.sentry.captureException(error),
+  });
   NavigationController.configure({ logEvent: logAnalyticsEvent, reportError: reportCaughtError });
   const appointmentRepository = new AppointmentRepository();
   performance.mark('app:config-start');
@@ -39,11 +45,13 @@ export async function main(platform: Platform, runApp: RunApp): Promise<void> {
     const afterAds = () => {
       void initAnalytics();
       runApp(
-        <MyApp
-          appModel={appModel}
-          appointmentRepository={appointmentRepository}
-          sentryNavigatorObserver={sentryNavigatorObserver}
-        />,
+        <ProvidePorts platform={platform}>
+          <MyApp
+            appModel={appModel}
+            appointmentRepository={appointmentRepository}
+            sentryNavigatorObserver={sentryNavigatorObserver}
+          />
+        </ProvidePorts>,
       );
       appModel.initFlurry();
     };

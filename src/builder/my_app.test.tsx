@@ -4,7 +4,7 @@ import type { AppModel } from '../builder_base/models/app_model';
 import { AppointmentRepository } from '../builder_base/services/dormant/appointments';
 import { SentryNavigatorObserver } from '../builder_base/services/error_reporting/sentry_navigator_observer';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { PlatformServices } from '../builder_base/services/platform_services';
+import { ProvidePorts } from '../builder_base/services/provide_ports';
 import { RateApp } from '../builder_base/services/rate_app';
 import { createFakePlatform } from '../platform/fake/create_fake_platform';
 import { createAppModel } from './config';
@@ -12,14 +12,15 @@ import { MyApp } from './my_app';
 
 function showApp(appModel: AppModel) {
   const platform = createFakePlatform();
-  PlatformServices.install(platform);
   NavigationController.configure({ logEvent: () => {}, reportError: async () => {} });
   render(
-    <MyApp
-      appModel={appModel}
-      appointmentRepository={new AppointmentRepository()}
-      sentryNavigatorObserver={new SentryNavigatorObserver(platform.sentry)}
-    />,
+    <ProvidePorts platform={platform}>
+      <MyApp
+        appModel={appModel}
+        appointmentRepository={new AppointmentRepository()}
+        sentryNavigatorObserver={new SentryNavigatorObserver(platform.sentry)}
+      />
+    </ProvidePorts>,
   );
 }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppModel } from '../builder/config';
 import { AppModel } from '../builder_base/models/app_model';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { PlatformServices } from '../builder_base/services/platform_services';
+import { ProvidePorts } from '../builder_base/services/provide_ports';
 import { RateApp } from '../builder_base/services/rate_app';
 import { createFakePlatform } from '../platform/fake/create_fake_platform';
 import { Provide } from '../toolkit/lookup/lookup';
@@ -18,7 +18,6 @@ import { GALLERY_6_NUMBERS, testGalleryModel } from './test_gallery_model';
 const model = testGalleryModel(GALLERY_6_NUMBERS);
 
 beforeEach(() => {
-  PlatformServices.install(createFakePlatform());
   NavigationController.resetForTests();
   NavigationController.configure({ logEvent: () => {}, reportError: async () => {} });
   RateApp.resetForTests();
@@ -37,9 +36,11 @@ async function openGallery() {
     initialRoute: '/',
   });
   render(
-    <Provide type={AppModel} value={createAppModel()}>
-      <Navigator navigator={navigator} />
-    </Provide>,
+    <ProvidePorts platform={createFakePlatform()}>
+      <Provide type={AppModel} value={createAppModel()}>
+        <Navigator navigator={navigator} />
+      </Provide>
+    </ProvidePorts>,
   );
   await act(async () => void navigator.pushNamed(model.route));
   await settle();

@@ -1,10 +1,12 @@
 import { memo, useEffect, useLayoutEffect, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { PaginationTrigger } from '../builder_base/models/pagination_trigger_mixin';
-import { PlatformServices } from '../builder_base/services/platform_services';
+import { Ports } from '../builder_base/services/ports';
 import { GalleryPhotosListRepository } from '../content_source/gallery_photos_list_repository';
 import { ReachableAssetsRepository } from '../content_source/reachable_assets_repository';
-import { Provide } from '../toolkit/lookup/lookup';
+import type { AssetBundle } from '../platform/asset_bundle/asset_bundle';
+import type { Connectivity } from '../platform/connectivity/connectivity';
+import { Provide, useLookup } from '../toolkit/lookup/lookup';
 import { SnackBarScope } from '../toolkit/widgets/snack_bar';
 import { GalleryCubit } from './bloc/gallery_cubit';
 import type { GalleryModel } from './gallery_model';
@@ -24,8 +26,7 @@ class GalleryActivityWidgetState {
   readonly paginationTrigger: PaginationTrigger;
   private readonly detachTrigger: () => void;
 
-  constructor(model: GalleryModel) {
-    const { assetBundle, connectivity } = PlatformServices.current;
+  constructor(model: GalleryModel, assetBundle: AssetBundle, connectivity: Connectivity) {
     const repository = new GalleryPhotosListRepository(model.contentSource);
     this.cubit = new GalleryCubit(
       new ReachableAssetsRepository(repository, assetBundle),
@@ -54,7 +55,9 @@ class GalleryActivityWidgetState {
 export const GalleryActivityWidget = memo(function GalleryActivityWidget({
   model,
 }: GalleryActivityWidgetProps) {
-  const [state] = useState(() => new GalleryActivityWidgetState(model));
+  const assetBundle = useLookup(Ports.assetBundle);
+  const connectivity = useLookup(Ports.connectivity);
+  const [state] = useState(() => new GalleryActivityWidgetState(model, assetBundle, connectivity));
   const screenSize = useScreenSize();
   useEffect(() => () => state.dispose(), [state]);
   useEffect(preloadPhotoPagerCode, []);

@@ -1,20 +1,17 @@
 import { act, render, screen, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppModel } from '../../builder/config';
-import { createFakePlatform } from '../../platform/fake/create_fake_platform';
 import { Provide } from '../../toolkit/lookup/lookup';
 import { NavigatorState } from '../../toolkit/navigator/navigator_state';
 import { Navigator } from '../../toolkit/navigator/navigator_view';
 import { AppModel } from '../models/app_model';
 import { NavigationController } from '../services/navigation_controller';
-import { PlatformServices } from '../services/platform_services';
 import { RateApp } from '../services/rate_app';
 import { BaseActivityWidget } from './base_activity_widget';
 import { SearchType } from './search_type';
 import { TestActivityModel } from './test_activity_model';
 
 beforeEach(() => {
-  PlatformServices.install(createFakePlatform());
   NavigationController.resetForTests();
   NavigationController.configure({ logEvent: () => {}, reportError: async () => {} });
   RateApp.resetForTests();

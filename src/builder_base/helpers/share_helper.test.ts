@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/create_fake_platform';
 import { MissingPluginException } from '../../platform/method_channel/method_channel';
+import type { Share } from '../../platform/share/share';
 import { setDebugPrint } from '../../toolkit/debug_print';
-import { PlatformServices } from '../services/platform_services';
 import { playStoreListingUrl, ShareHelper, shareApp } from './share_helper';
 
 let platform: FakePlatform;
 let logged: string[];
 
+const helper = () => new ShareHelper(platform.share, platform.tempFiles);
+
 beforeEach(() => {
   platform = createFakePlatform();
-  PlatformServices.install(platform);
   logged = [];
   setDebugPrint((message) => logged.push(message));
 });
 
 afterEach(() => {
-  PlatformServices.resetForTests();
   setDebugPrint((message) => console.debug(message));
 });
 
@@ -24,8 +24,8 @@ describe('ShareHelper.shareImage', () => {
   const DIRECTORY = '/data/user/0/app/cache';
 
   it('writes the bytes under the given name in the temporary directory and offers that path', async () => {
-    await new ShareHelper().shareImage(new Uint8Array([1, 2]), 'file_1675856837919.jpg');
-    await new ShareHelper().shareImage(new Uint8Array([3]), 'file_1675856837919.jpg');
+    await helper().shareImage(new Uint8Array([1, 2]), 'file_1675856837919.jpg');
+    await helper().shareImage(new Uint8Array([3]), 'file_1675856837919.jpg');
 
     const path = `${DIRECTORY}/file_1675856837919.jpg`;
     expect([...platform.tempFiles.files]).toEqual([[path, new Uint8Array([3])]]);
@@ -42,7 +42,7 @@ describe('ShareHelper.shareImage', () => {
     ['file_1.raw9', 'application/octet-stream'],
     ['no_extension', 'application/octet-stream'],
   ])('offers %s as %s', async (fileName, mimeType) => {
-    await new ShareHelper().shareImage(new Uint8Array([1]), fileName);
+    await helper().shareImage(new Uint8Array([1]), fileName);
     expect(platform.share.argsOf('shareFiles')).toEqual([
       [[`${DIRECTORY}/${fileName}`], [mimeType]],
     ]);
@@ -54,7 +54,7 @@ describe('ShareHelper.shareImage', () => {
   ] as const)('rejects on %s and offers nothing', async (_, method) => {
     platform.tempFiles.fail(method, new Error('Unable to get temporary directory'));
 
-    await expect(new ShareHelper().shareImage(new Uint8Array([1]), 'a.jpg')).rejects.toThrow(
+    await expect(helper().shareImage(new Uint8Array([1]), 'a.jpg')).rejects.toThrow(
       'Unable to get temporary directory',
     );
     expect(platform.share.calls).toEqual([]);
@@ -66,7 +66,7 @@ describe('shareApp', () => {
     ['Velmora Wallpapers', 'com.velmora.wallpapers'],
     ['Rock & Roll: 100% Walls?', 'app_1.x'],
   ])('shares "%s" with the listing of %s', async (appName, packageName) => {
-    await shareApp({ appName, packageName });
+    await shareApp({ appName, packageName }, helper());
 
     expect(platform.share.argsOf('share')).toEqual([
       [
@@ -81,7 +81,7 @@ describe('shareApp', () => {
     platform.share.fail('share', new MissingPluginException('share', 'share'));
 
     await expect(
-      shareApp({ appName: 'T', packageName: 'com.velmora.wallpapers' }),
+      shareApp({ appName: 'T', packageName: 'com.velmora.wallpapers' }, helper()),
     ).resolves.toBeUndefined();
 
     expect(logged).toEqual([
@@ -89,12 +89,19 @@ describe('shareApp', () => {
     ]);
   });
 
-  it('logs sharing before start-up installed the platform', async () => {
-    PlatformServices.resetForTests();
+  it('logs a share sheet that throws at once and ends quietly', async () => {
+    const throwing: Share = {
+      share: () => {
+        throw new Error('Share sheet unavailable');
+      },
+      shareFiles: () => Promise.resolve(),
+    };
 
-    await expect(new ShareHelper().shareText('subject', 'text')).resolves.toBeUndefined();
+    await expect(
+      new ShareHelper(throwing, platform.tempFiles).shareText('subject', 'text'),
+    ).resolves.toBeUndefined();
 
-    expect(logged).toEqual(['Error: Platform services used before start-up installed them']);
+    expect(logged).toEqual(['Error: Share sheet unavailable']);
   });
 });
 

@@ -3,7 +3,6 @@ import type { Share } from '../../platform/share/share';
 import type { TempFiles } from '../../platform/temp_files/temp_files';
 import { debugPrint } from '../../toolkit/debug_print';
 import type { AppModel } from '../models/app_model';
-import { PlatformServices } from '../services/platform_services';
 
 const PLAY_STORE = 'https://play.google.com';
 
@@ -16,10 +15,9 @@ export function playStoreListingUrl(packageName: string): string {
 
 /** Offers texts and pictures to the phone's share sheet; make one for each share. */
 export class ShareHelper {
-  /** Without `share` or `tempFiles`, the platform's, looked up when sharing. */
   constructor(
-    private readonly share?: Share,
-    private readonly tempFiles?: TempFiles,
+    private readonly share: Share,
+    private readonly tempFiles: TempFiles,
   ) {}
 
   /**
@@ -27,16 +25,15 @@ export class ShareHelper {
    * and offers that one file. Failures reject; the caller decides what ends quietly.
    */
   async shareImage(bytes: Uint8Array, fileName: string): Promise<void> {
-    const tempFiles = this.tempFiles ?? PlatformServices.current.tempFiles;
-    const path = `${await tempFiles.getTemporaryDirectory()}/${fileName}`;
-    await tempFiles.writeBytes(path, bytes);
-    await (this.share ?? PlatformServices.current.share).shareFiles([path], [mimeTypeOf(path)]);
+    const path = `${await this.tempFiles.getTemporaryDirectory()}/${fileName}`;
+    await this.tempFiles.writeBytes(path, bytes);
+    await this.share.shareFiles([path], [mimeTypeOf(path)]);
   }
 
   /** Offers a text; a failing share sheet is logged and the share ends quietly. */
   async shareText(subject: string, text: string): Promise<void> {
     try {
-      await (this.share ?? PlatformServices.current.share).share(text, subject);
+      await this.share.share(text, subject);
     } catch (error) {
       debugPrint(String(error));
     }
@@ -46,7 +43,7 @@ export class ShareHelper {
 /** The dashboard's share action: recommends the app's Google Play listing. */
 export function shareApp(
   appModel: Pick<AppModel, 'appName' | 'packageName'>,
-  helper = new ShareHelper(),
+  helper: ShareHelper,
 ): Promise<void> {
   return helper.shareText(
     `Check out ${appModel.appName} on Google Play!`,

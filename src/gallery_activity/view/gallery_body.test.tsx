@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformServices } from '../../builder_base/services/platform_services';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProvidePorts } from '../../builder_base/services/provide_ports';
 import { ContentSourceResponse } from '../../content_source/content_source_response';
 import { FakeConnectivity } from '../../platform/connectivity/fake_connectivity';
 import { createFakePlatform } from '../../platform/fake/create_fake_platform';
@@ -41,12 +41,15 @@ class ScriptedGalleryCubit extends GalleryCubit {
 function show() {
   const cubit = new ScriptedGalleryCubit();
   const scrollController = new GridScrollController();
+  const platform = createFakePlatform();
   const view = renderScreen(() => (
-    <Provide type={GalleryCubit} value={cubit}>
-      <SnackBarScope>
-        <GalleryBody model={model} scrollController={scrollController} />
-      </SnackBarScope>
-    </Provide>
+    <ProvidePorts platform={platform}>
+      <Provide type={GalleryCubit} value={cubit}>
+        <SnackBarScope>
+          <GalleryBody model={model} scrollController={scrollController} />
+        </SnackBarScope>
+      </Provide>
+    </ProvidePorts>
   ));
   return { cubit, scrollController, ...view };
 }
@@ -54,9 +57,6 @@ function show() {
 const tileNames = () => screen.getAllByRole('img').map((image) => image.getAttribute('alt'));
 const snackBar = () => document.querySelector('.snack-bar');
 
-beforeEach(() => {
-  PlatformServices.install(createFakePlatform());
-});
 afterEach(() => {
   vi.useRealTimers();
 });

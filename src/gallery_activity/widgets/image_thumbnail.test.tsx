@@ -1,16 +1,16 @@
 import { fireEvent, render } from '@testing-library/preact';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { PlatformServices } from '../../builder_base/services/platform_services';
+import { describe, expect, it } from 'vitest';
+import { ProvidePorts } from '../../builder_base/services/provide_ports';
 import { createFakePlatform } from '../../platform/fake/create_fake_platform';
 import { testPhoto } from '../test_gallery_model';
 import { ImageThumbnail } from './image_thumbnail';
 
-beforeEach(() => {
-  PlatformServices.install(createFakePlatform());
-});
-
 function show(lazy = false) {
-  const view = render(<ImageThumbnail index={2} photo={testPhoto(88)} lazy={lazy} />);
+  const view = render(
+    <ProvidePorts platform={createFakePlatform()}>
+      <ImageThumbnail index={2} photo={testPhoto(88)} lazy={lazy} />
+    </ProvidePorts>,
+  );
   const tile = view.container.querySelector<HTMLElement>('.image-thumbnail')!;
   const image = view.getByRole('img', { name: 'image (88)' }) as HTMLImageElement;
   const spinner = () => view.queryByRole('progressbar');

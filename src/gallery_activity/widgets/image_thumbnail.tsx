@@ -1,7 +1,8 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { thumbnailPath } from '../../builder_base/helpers/thumbnail_path';
-import { PlatformServices } from '../../builder_base/services/platform_services';
+import { Ports } from '../../builder_base/services/ports';
 import type { Photo } from '../../content_source/photo';
+import { useLookup } from '../../toolkit/lookup/lookup';
 import { CircularProgress } from '../../toolkit/widgets/circular_progress';
 import { Icon } from '../../toolkit/widgets/icon';
 import type { PathIconData } from '../../toolkit/widgets/icon_data';
@@ -35,7 +36,7 @@ export function heroTagOf(index: number): string {
 export function ImageThumbnail({ index, photo, lazy = false }: ImageThumbnailProps) {
   const image = useRef<HTMLImageElement>(null);
   const [state, setState] = useState<LoadState>('loading');
-  const src = PlatformServices.current.assetBundle.urlOf(thumbnailPath(photo.image));
+  const src = useLookup(Ports.assetBundle).urlOf(thumbnailPath(photo.image));
 
   useLayoutEffect(() => {
     const element = image.current;

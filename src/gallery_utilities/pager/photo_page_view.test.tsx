@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlatformServices } from '../../builder_base/services/platform_services';
 import type { Photo } from '../../content_source/photo';
 import { setDebugPrint } from '../../toolkit/debug_print';
 import { PageRoute } from '../../toolkit/navigator/page_route';
@@ -10,7 +9,6 @@ import { photoPagerRoute, preloadPhotoPager } from './photo_pager_route';
 import { galleryModel, PHOTOS, showPager } from './test_pager';
 
 afterEach(() => {
-  PlatformServices.resetForTests();
   setDebugPrint((message) => console.debug(message));
 });
 

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { thumbnailPath } from '../../builder_base/helpers/thumbnail_path';
 import { AppModel } from '../../builder_base/models/app_model';
-import { PlatformServices } from '../../builder_base/services/platform_services';
+import { Ports } from '../../builder_base/services/ports';
 import type { Photo } from '../../content_source/photo';
 import type { GalleryModel } from '../../gallery_activity/gallery_model';
 import { useBlocState } from '../../toolkit/bloc/use_bloc_state';
@@ -182,12 +182,14 @@ function PagerScreen({
 
 /** Each picture's full-size address and its grid thumbnail's, worked out once per pager. */
 function usePagerPictures(photos: readonly Photo[]): readonly PagerPicture[] {
-  return useMemo(() => {
-    const bundle = PlatformServices.current.assetBundle;
-    return photos.map((photo) => ({
-      src: bundle.urlOf(photo.image),
-      placeholderSrc: bundle.urlOf(thumbnailPath(photo.image)),
-      alt: photo.title,
-    }));
-  }, [photos]);
+  const bundle = useLookup(Ports.assetBundle);
+  return useMemo(
+    () =>
+      photos.map((photo) => ({
+        src: bundle.urlOf(photo.image),
+        placeholderSrc: bundle.urlOf(thumbnailPath(photo.image)),
+        alt: photo.title,
+      })),
+    [bundle, photos],
+  );
 }

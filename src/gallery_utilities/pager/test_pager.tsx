@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { createAppModel } from '../../builder/config';
 import { SearchType } from '../../builder_base/activities/search_type';
 import { AppModel } from '../../builder_base/models/app_model';
-import { PlatformServices } from '../../builder_base/services/platform_services';
+import { ProvidePorts } from '../../builder_base/services/provide_ports';
 import { Photo } from '../../content_source/photo';
 import { PhotosListContentSource } from '../../content_source/photos_list_content_source';
 import { GalleryModel } from '../../gallery_activity/gallery_model';
@@ -72,23 +72,24 @@ export class FakePageView {
   }
 }
 
-/** Installs a fake platform and shows the route `pager` over a first page. */
+/** Publishes a fake platform and shows the route `pager` over a first page. */
 export function showPager(pager: (pages: FakePageView) => Route): {
   navigator: NavigatorState;
   pages: FakePageView;
   platform: FakePlatform;
 } {
   const platform = createFakePlatform();
-  PlatformServices.install(platform);
   const pages = new FakePageView();
   const navigator = new NavigatorState({
     routes: new Map<string, () => ReactNode>([['/', () => <p>Grid</p>]]),
     initialRoute: '/',
   });
   render(
-    <Provide type={AppModel} value={createAppModel()}>
-      <Navigator navigator={navigator} />
-    </Provide>,
+    <ProvidePorts platform={platform}>
+      <Provide type={AppModel} value={createAppModel()}>
+        <Navigator navigator={navigator} />
+      </Provide>
+    </ProvidePorts>,
   );
   act(() => void navigator.push(pager(pages)));
   pages.attach();

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PlatformServices } from '../../builder_base/services/platform_services';
 import { setDebugPrint } from '../../toolkit/debug_print';
 import { PageRoute } from '../../toolkit/navigator/page_route';
 import type { PageController } from '../pager/page_controller';
@@ -15,7 +14,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  PlatformServices.resetForTests();
   setDebugPrint((message) => console.debug(message));
 });
 

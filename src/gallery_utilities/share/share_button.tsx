@@ -1,5 +1,8 @@
 import { useEffect, useRef } from 'react';
+import { ShareHelper } from '../../builder_base/helpers/share_helper';
+import { Ports } from '../../builder_base/services/ports';
 import type { Photo } from '../../content_source/photo';
+import { useLookupReader } from '../../toolkit/lookup/lookup';
 import { DialogRoute } from '../../toolkit/navigator/dialog_route';
 import { useNavigator } from '../../toolkit/navigator/navigator_context';
 import { Icons } from '../../toolkit/widgets/icon_data';
@@ -20,6 +23,7 @@ interface ShareButtonProps {
  */
 export function ShareButton({ photos, pageController }: ShareButtonProps) {
   const navigator = useNavigator();
+  const read = useLookupReader();
   const shown = useRef(true);
   const sharing = useRef(false);
   useEffect(() => {
@@ -38,6 +42,8 @@ export function ShareButton({ photos, pageController }: ShareButtonProps) {
     try {
       await sharePhoto(photos[sharedPosition(pageController.page)], {
         isShown: () => shown.current,
+        assetBundle: read(Ports.assetBundle),
+        helper: new ShareHelper(read(Ports.share), read(Ports.tempFiles)),
       });
     } finally {
       sharing.current = false;

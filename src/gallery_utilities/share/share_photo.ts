@@ -1,5 +1,4 @@
-import { ShareHelper } from '../../builder_base/helpers/share_helper';
-import { PlatformServices } from '../../builder_base/services/platform_services';
+import type { ShareHelper } from '../../builder_base/helpers/share_helper';
 import type { Photo } from '../../content_source/photo';
 import type { AssetBundle } from '../../platform/asset_bundle/asset_bundle';
 import { debugPrint } from '../../toolkit/debug_print';
@@ -12,9 +11,9 @@ export function sharedFileName(asset: string): string {
 export interface SharePhotoDependencies {
   /** Whether the screen that asked is still shown once the bytes are in. */
   readonly isShown: () => boolean;
-  /** The application's asset bundle and a share helper, by default the platform's. */
-  readonly assetBundle?: AssetBundle;
-  readonly helper?: ShareHelper;
+  /** The application's asset bundle, where the picture's bytes come from. */
+  readonly assetBundle: AssetBundle;
+  readonly helper: ShareHelper;
 }
 
 /** Shares one picture as an image file; every failure is logged and the share ends quietly. */
@@ -24,9 +23,9 @@ export async function sharePhoto(
 ): Promise<void> {
   try {
     if (!photo) throw new RangeError('No picture at the pager position');
-    const bytes = await (assetBundle ?? PlatformServices.current.assetBundle).load(photo.image);
+    const bytes = await assetBundle.load(photo.image);
     if (!isShown()) return;
-    await (helper ?? new ShareHelper()).shareImage(bytes, sharedFileName(photo.image));
+    await helper.shareImage(bytes, sharedFileName(photo.image));
   } catch (error) {
     debugPrint(String(error));
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformServices } from '../../builder_base/services/platform_services';
+import { ProvidePorts } from '../../builder_base/services/provide_ports';
 import { Photo } from '../../content_source/photo';
 import { FakeAssetBundle } from '../../platform/asset_bundle/fake_asset_bundle';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/create_fake_platform';
@@ -31,7 +31,6 @@ const saved = { ...screenSize };
 
 beforeEach(() => {
   platform = createFakePlatform({ assetBundle: new FakeAssetBundle({ [PHOTO.image]: JPEG }) });
-  PlatformServices.install(platform);
   for (const [key, value] of Object.entries(screenSize)) {
     saved[key as keyof typeof saved] = window[key as keyof typeof saved];
     Object.defineProperty(window, key, { value, configurable: true });
@@ -43,7 +42,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  PlatformServices.resetForTests();
   for (const [key, value] of Object.entries(saved))
     Object.defineProperty(window, key, { value, configurable: true });
 });
@@ -79,9 +77,11 @@ function renderFlow(photo = PHOTO) {
   const crop = scriptedCropper();
   const view = renderScreen(
     () => (
-      <CropFlowScope cropper={crop.cropper}>
-        <CropFlowScreens pager={<Pager photo={photo} />} />
-      </CropFlowScope>
+      <ProvidePorts platform={platform}>
+        <CropFlowScope cropper={crop.cropper}>
+          <CropFlowScreens pager={<Pager photo={photo} />} />
+        </CropFlowScope>
+      </ProvidePorts>
     ),
     { below: true },
   );

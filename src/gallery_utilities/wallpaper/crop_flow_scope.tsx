@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { PlatformServices } from '../../builder_base/services/platform_services';
-import { Provide } from '../../toolkit/lookup/lookup';
+import { Ports } from '../../builder_base/services/ports';
+import type { TempFiles } from '../../platform/temp_files/temp_files';
+import type { Wallpaper } from '../../platform/wallpaper/wallpaper';
+import { Provide, useLookup } from '../../toolkit/lookup/lookup';
 import { CropController } from '../crop/crop_controller';
 import { CropCubit } from '../crop/crop_cubit';
 import { CropTarget } from '../crop/crop_target';
@@ -13,8 +15,7 @@ interface CropFlowScopeProps {
   readonly cropper?: ImageCropper;
 }
 
-function createFlow(cropper: ImageCropper) {
-  const { tempFiles, wallpaper } = PlatformServices.current;
+function createFlow(cropper: ImageCropper, tempFiles: TempFiles, wallpaper: Wallpaper) {
   return {
     crop: new CropCubit(tempFiles),
     wallpaper: new SetWallpaperCubit(wallpaper, tempFiles),
@@ -28,7 +29,9 @@ function createFlow(cropper: ImageCropper) {
  * the picture being cropped, published to everything below and closed when the pager goes.
  */
 export function CropFlowScope({ children, cropper }: CropFlowScopeProps) {
-  const [flow] = useState(() => createFlow(cropper ?? createImageCropper()));
+  const tempFiles = useLookup(Ports.tempFiles);
+  const wallpaper = useLookup(Ports.wallpaper);
+  const [flow] = useState(() => createFlow(cropper ?? createImageCropper(), tempFiles, wallpaper));
   useEffect(
     () => () => {
       void flow.crop.close();

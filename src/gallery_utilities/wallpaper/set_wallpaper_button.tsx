@@ -1,6 +1,6 @@
-import { PlatformServices } from '../../builder_base/services/platform_services';
+import { Ports } from '../../builder_base/services/ports';
 import type { Photo } from '../../content_source/photo';
-import { useLookup } from '../../toolkit/lookup/lookup';
+import { useLookup, useLookupReader } from '../../toolkit/lookup/lookup';
 import { CropCubit } from '../crop/crop_cubit';
 import { CropFlowIcons } from '../crop/crop_icons';
 import { CropTarget } from '../crop/crop_target';
@@ -10,6 +10,7 @@ import { ExtendedFloatingButton } from '../crop/extended_floating_button';
 export function SetWallpaperButton({ photo }: { photo: Photo }) {
   const cubit = useLookup(CropCubit);
   const target = useLookup(CropTarget);
+  const read = useLookupReader();
   return (
     <ExtendedFloatingButton
       label="SET AS WALLPAPER"
@@ -19,7 +20,7 @@ export function SetWallpaperButton({ photo }: { photo: Photo }) {
       onPressed={() => {
         if (cubit.isBusy) return;
         target.set(photo);
-        void cubit.loadImage(photo.image, PlatformServices.current.assetBundle);
+        void cubit.loadImage(photo.image, read(Ports.assetBundle));
       }}
     />
   );

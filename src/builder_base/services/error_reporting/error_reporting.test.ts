@@ -3,11 +3,10 @@ import { createFakePlatform } from '../../../platform/fake/create_fake_platform'
 import type { SentryEvent } from '../../../platform/sentry/sentry';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { PageRoute } from '../../../toolkit/navigator/page_route';
-import { PlatformServices } from '../platform_services';
-import { reportCaughtError, withActivityTag } from './error_reporting';
+import { ErrorReporting, reportCaughtError, withActivityTag } from './error_reporting';
 import { SentryNavigatorObserver } from './sentry_navigator_observer';
 
-afterEach(() => PlatformServices.resetForTests());
+afterEach(() => ErrorReporting.resetForTests());
 
 describe('withActivityTag', () => {
   it('answers a copy with just the tag for an event without tags', () => {
@@ -29,7 +28,7 @@ describe('withActivityTag', () => {
 describe('reportCaughtError', () => {
   it('resolves once the capture is handed over', async () => {
     const platform = createFakePlatform();
-    PlatformServices.install(platform);
+    ErrorReporting.configure({ sentry: platform.sentry });
     await reportCaughtError(new Error('x'), { exception: 'hint' });
     expect(platform.sentry.argsOf('captureException')).toEqual([
       [new Error('x'), { exception: 'hint' }],
@@ -45,11 +44,17 @@ describe('reportCaughtError', () => {
     if (how === 'hang') platform.sentry.hang('captureException');
     else platform.sentry.fail('captureException', new Error('offline'));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    PlatformServices.install(platform);
+    ErrorReporting.configure({ sentry: platform.sentry });
     const done = reportCaughtError(new Error('x'), {});
     await vi.advanceTimersByTimeAsync(1000);
     await expect(done).resolves.toBeUndefined();
     vi.useRealTimers();
+  });
+
+  it('warns and resolves when start-up has not configured it yet', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(reportCaughtError(new Error('x'), {})).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Error report could not be handed over', expect.any(Error));
   });
 });
 

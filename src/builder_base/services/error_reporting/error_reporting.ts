@@ -1,9 +1,43 @@
-import type { SentryEvent, SentryHint, SentryOptions } from '../../../platform/sentry/sentry';
+import type {
+  Sentry,
+  SentryEvent,
+  SentryHint,
+  SentryOptions,
+} from '../../../platform/sentry/sentry';
 import type { AppModel } from '../../models/app_model';
-import { PlatformServices } from '../platform_services';
 
 /** How long the navigation waits for a capture before it goes ahead anyway. */
 const CAPTURE_WAIT_LIMIT_MS = 1000;
+
+export interface ErrorReportingDependencies {
+  readonly sentry: Sentry;
+}
+
+/** Where reports go: start-up hands over the client's port before anything reports. */
+export class ErrorReporting {
+  private static _instance: ErrorReporting | null = null;
+  private static dependencies: ErrorReportingDependencies | null = null;
+
+  private constructor(readonly sentry: Sentry) {}
+
+  static configure(dependencies: ErrorReportingDependencies): void {
+    ErrorReporting.dependencies = dependencies;
+  }
+
+  static get instance(): ErrorReporting {
+    if (!ErrorReporting._instance) {
+      const dependencies = ErrorReporting.dependencies;
+      if (!dependencies) throw new Error('Error reporting used before start-up configured it');
+      ErrorReporting._instance = new ErrorReporting(dependencies.sentry);
+    }
+    return ErrorReporting._instance;
+  }
+
+  static resetForTests(): void {
+    ErrorReporting._instance = null;
+    ErrorReporting.dependencies = null;
+  }
+}
 
 /** "package+version+code@builder", as reports are grouped by. */
 export function sentryRelease(appModel: AppModel): string {
@@ -36,13 +70,13 @@ export async function startErrorReporting(
   options: SentryOptions,
   appRunner: () => void | Promise<void>,
 ): Promise<void> {
-  PlatformServices.current.sentry.init(options);
+  ErrorReporting.instance.sentry.init(options);
   await appRunner();
 }
 
 /** The user and tags of every report. */
 export function configureScope(appModel: AppModel): void {
-  const sentry = PlatformServices.current.sentry;
+  const sentry = ErrorReporting.instance.sentry;
   sentry.setUser({ id: appModel.sentryConfig.userId });
   sentry.setTag('builderVersion', appModel.builderVersion);
   sentry.setTag('appId', appModel.packageName);
@@ -57,7 +91,7 @@ export function configureScope(appModel: AppModel): void {
 export function reportCaughtError(error: unknown, hint: SentryHint): Promise<void> {
   let capture: Promise<unknown>;
   try {
-    capture = PlatformServices.current.sentry.captureException(error, hint);
+    capture = ErrorReporting.instance.sentry.captureException(error, hint);
   } catch (captureError) {
     capture = Promise.reject(captureError);
   }

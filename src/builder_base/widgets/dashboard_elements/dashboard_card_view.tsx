@@ -1,5 +1,7 @@
 import { type MouseEvent, type ReactNode, useMemo } from 'react';
+import { useLookup } from '../../../toolkit/lookup/lookup';
 import { cssColor } from '../../../toolkit/theme/color';
+import { Ports } from '../../services/ports';
 import { cardImageUrl } from './card_image_url';
 import { cardShapeCss } from './card_shape_css';
 import type { DashboardCard } from './dashboard_card';
@@ -19,6 +21,7 @@ export interface DashboardCardViewProps {
 
 /** A Material card: the image covering it, the title strip at the bottom, ink on a tap. */
 export function DashboardCardView({ card, onTap, priority, describedBy }: DashboardCardViewProps) {
+  const assetBundle = useLookup(Ports.assetBundle);
   const tap = onTap ?? card.onTap;
   const shape = useMemo(
     () => cardShapeCss(card.margin, card.shape, card.color),
@@ -29,7 +32,7 @@ export function DashboardCardView({ card, onTap, priority, describedBy }: Dashbo
       {card.image !== null && (
         <img
           className="dashboard-card-image"
-          src={cardImageUrl(card.image)}
+          src={cardImageUrl(assetBundle, card.image)}
           alt=""
           decoding="async"
           fetchPriority={priority ? 'high' : undefined}

@@ -6,7 +6,7 @@ import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { Navigator } from '../../../toolkit/navigator/navigator_view';
 import { thumbnailPath } from '../../helpers/thumbnail_path';
 import { NavigationController } from '../../services/navigation_controller';
-import { PlatformServices } from '../../services/platform_services';
+import { ProvidePorts } from '../../services/provide_ports';
 import type { DashboardWidget } from './dashboard_widget';
 import { _FirstChildWidget } from './first_child_widget';
 import { GalleryCard } from './gallery_card';
@@ -18,7 +18,6 @@ const logEvent = vi.fn();
 beforeEach(() => {
   NavigationController.resetForTests();
   NavigationController.configure({ logEvent, reportError: async () => {} });
-  PlatformServices.install(createFakePlatform());
   logEvent.mockClear();
 });
 
@@ -48,10 +47,16 @@ function showGrid(widgets: readonly DashboardWidget[], nativeAdSource?: NativeAd
     ]),
     initialRoute: '/dashboard',
   });
-  const view = render(<Navigator navigator={navigator} />);
+  const platform = createFakePlatform();
+  const app = () => (
+    <ProvidePorts platform={platform}>
+      <Navigator navigator={navigator} />
+    </ProvidePorts>
+  );
+  const view = render(app());
   const rebuild = (next = shown.widgets) => {
     shown.widgets = next;
-    view.rerender(<Navigator navigator={navigator} />);
+    view.rerender(app());
   };
   return { navigator, rebuild };
 }
