@@ -1,9 +1,10 @@
+import { unawaited } from '../../toolkit/async/unawaited';
 import type { AppModel } from '../models/app_model';
 import { PlatformServices } from './platform_services';
 
 /**
- * Sets up Flurry and logs the launch. Nothing is awaited; a failing call goes to error reporting
- * as an uncaught error would.
+ * Sets up Flurry and logs the launch. Nothing is awaited; a failing call is reported as an
+ * uncaught error.
  */
 export function initFlurry(appModel: AppModel): void {
   const flurry = PlatformServices.current.flurry;
@@ -28,10 +29,4 @@ export function initFlurry(appModel: AppModel): void {
 /** The analytics event log: a Flurry event, neither awaited nor looked at. */
 export function logAnalyticsEvent(name: string, parameters: Record<string, string>): void {
   unawaited(PlatformServices.current.flurry.logEventWithParameters(name, parameters));
-}
-
-function unawaited(call: Promise<unknown>): void {
-  call.catch((error: unknown) => {
-    void PlatformServices.current.sentry.captureException(error).catch(() => {});
-  });
 }
