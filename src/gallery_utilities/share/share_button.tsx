@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { Photo } from '../../content_source/photo';
+import { unawaited } from '../../toolkit/async/unawaited';
 import { DialogRoute } from '../../toolkit/navigator/dialog_route';
 import { useNavigator } from '../../toolkit/navigator/navigator_context';
 import { Icons } from '../../toolkit/widgets/icon_data';
@@ -34,7 +35,7 @@ export function ShareButton({ photos, pageController }: ShareButtonProps) {
     if (sharing.current) return;
     sharing.current = true;
     const notice = new DialogRoute(() => <ShareMobileAlertDialog />, { barrierDismissible: false });
-    void navigator.push(notice);
+    unawaited(navigator.push(notice));
     try {
       await sharePhoto(photos[sharedPosition(pageController.page)], {
         isShown: () => shown.current,
@@ -47,6 +48,10 @@ export function ShareButton({ photos, pageController }: ShareButtonProps) {
   };
 
   return (
-    <FloatingActionButton icon={Icons.share} label="Share" onPressed={() => void onPressed()} />
+    <FloatingActionButton
+      icon={Icons.share}
+      label="Share"
+      onPressed={() => unawaited(onPressed())}
+    />
   );
 }
