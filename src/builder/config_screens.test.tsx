@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppModel } from '../builder_base/models/app_model';
+import { CAUGHT_ERROR_REPORTER } from '../builder_base/services/error_reporting/caught_error_reporter';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { ProvidePorts } from '../builder_base/services/provide_ports';
 import { GalleryActivity } from '../gallery_activity/gallery_activity';
@@ -27,7 +28,9 @@ function showApp() {
   render(
     <ProvidePorts platform={createFakePlatform()}>
       <Provide type={AppModel} value={appModel}>
-        <Navigator navigator={navigator} />
+        <Provide type={CAUGHT_ERROR_REPORTER} value={async () => {}}>
+          <Navigator navigator={navigator} />
+        </Provide>
       </Provide>
     </ProvidePorts>,
   );

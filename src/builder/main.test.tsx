@@ -176,6 +176,14 @@ describe('analytics at start-up', () => {
 });
 
 describe('with services that fail or never answer', () => {
+  // Where failures nobody waits for end up: the browser's report of an uncaught error.
+  const reportError = vi.fn();
+  beforeEach(() => vi.stubGlobal('reportError', reportError));
+  afterEach(() => {
+    reportError.mockReset();
+    vi.unstubAllGlobals();
+  });
+
   it.each<[string, (platform: FakePlatform) => void]>([
     [
       'Flurry never answers',
@@ -206,16 +214,12 @@ describe('with services that fail or never answer', () => {
     vi.useRealTimers();
   });
 
-  it('reports a failing Flurry call to error reporting', async () => {
+  it('reports a failing Flurry call as an uncaught error, where the crash reporter sees it', async () => {
     const platform = createFakePlatform();
     platform.flurry.fail('setUserId', new Error('flurry down'));
     const { runApp, finishAds } = setUp(platform);
     await main(platform, runApp);
     finishAds();
-    await vi.waitFor(() =>
-      expect(platform.sentry.argsOf('captureException')).toEqual([
-        [new Error('flurry down'), undefined],
-      ]),
-    );
+    await vi.waitFor(() => expect(reportError.mock.calls).toEqual([[new Error('flurry down')]]));
   });
 });

@@ -13,6 +13,7 @@ import { FlurrySetup, logAnalyticsEvent } from '../builder_base/services/flurry_
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { ProvidePorts } from '../builder_base/services/provide_ports';
 import type { Platform } from '../platform/platform';
+import { unawaited } from '../toolkit/async/unawaited';
 import { setDebugPrint } from '../toolkit/debug_print';
 import { createAppModel } from './config';
 import { MyApp } from './my_app';
@@ -28,10 +29,7 @@ export type RunApp = (app: ReactNode) => void;
 export async function main(platform: Platform, runApp: RunApp): Promise<void> {
   ErrorReporting.configure({ sentry: platform.sentry });
   Analytics.configure({ preferences: platform.preferences, firebase: platform.firebase });
-  FlurrySetup.configure({
-    flurry: platform.flurry,
-    reportError: (error) => platform.sentry.captureException(error),
-  });
+  FlurrySetup.configure({ flurry: platform.flurry });
   NavigationController.configure({ logEvent: logAnalyticsEvent, reportError: reportCaughtError });
   const appointmentRepository = new AppointmentRepository();
   performance.mark('app:config-start');
@@ -43,7 +41,7 @@ export async function main(platform: Platform, runApp: RunApp): Promise<void> {
   const options = sentryOptions(appModel, () => sentryNavigatorObserver.currentRouteName ?? 'none');
   await startErrorReporting(options, () => {
     const afterAds = () => {
-      void initAnalytics();
+      unawaited(initAnalytics());
       runApp(
         <ProvidePorts platform={platform}>
           <MyApp
@@ -56,7 +54,7 @@ export async function main(platform: Platform, runApp: RunApp): Promise<void> {
       appModel.initFlurry();
     };
     // The ads start-up reports its own failures; the app starts whatever its outcome.
-    void appModel.initAds().then(afterAds, afterAds);
+    unawaited(appModel.initAds().then(afterAds, afterAds));
   });
   configureScope(appModel);
 }

@@ -11,6 +11,8 @@ import {
   PlayerNavigatorObserver,
 } from '../builder_base/services/dormant/global_audio_player';
 import { Html5GameNavigationObserver } from '../builder_base/services/dormant/html5_game_navigation_observer';
+import { CAUGHT_ERROR_REPORTER } from '../builder_base/services/error_reporting/caught_error_reporter';
+import { reportCaughtError } from '../builder_base/services/error_reporting/error_reporting';
 import type { SentryNavigatorObserver } from '../builder_base/services/error_reporting/sentry_navigator_observer';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
@@ -87,7 +89,11 @@ export function MyApp({ appModel, sentryNavigatorObserver }: MyAppProps) {
               <Theme data={appModel.globalTheme}>
                 <AgreementScope
                   navigatorKey={state.navigatorKey}
-                  child={<Navigator navigator={state.navigatorKey} />}
+                  child={
+                    <Provide type={CAUGHT_ERROR_REPORTER} value={reportCaughtError}>
+                      <Navigator navigator={state.navigatorKey} />
+                    </Provide>
+                  }
                 />
               </Theme>
             </Provide>

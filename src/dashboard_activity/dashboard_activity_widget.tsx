@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityScaffold } from '../builder_base/activities/activity_scaffold';
 import { SearchQueryScope } from '../builder_base/services/search/search_query_scope';
 import { SearchBarBloc } from '../builder_base/widgets/app_bar/search_bar_bloc';
+import { unawaited } from '../toolkit/async/unawaited';
 import { Provide } from '../toolkit/lookup/lookup';
 import type { DashboardModel } from './dashboard_model';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
@@ -27,7 +28,7 @@ export function DashboardActivityWidget({ model }: { readonly model: DashboardMo
 /** The screen's own search bar state holder, closed with the screen. */
 function SearchBarScope({ children }: { readonly children: ReactNode }) {
   const [bloc] = useState(() => new SearchBarBloc());
-  useEffect(() => () => void bloc.close(), [bloc]);
+  useEffect(() => () => unawaited(bloc.close()), [bloc]);
   return (
     <Provide type={SearchBarBloc} value={bloc}>
       {children}

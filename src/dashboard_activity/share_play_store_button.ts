@@ -2,11 +2,12 @@ import { ShareHelper, shareApp } from '../builder_base/helpers/share_helper';
 import { AppBarAction, type AppBarActionContext } from '../builder_base/models/app_bar_action';
 import { AppModel } from '../builder_base/models/app_model';
 import { Ports } from '../builder_base/services/ports';
+import { unawaited } from '../toolkit/async/unawaited';
 import { Icons } from '../toolkit/widgets/icon_data';
 
 function _shareApp(context: AppBarActionContext): void {
   const helper = new ShareHelper(context.lookup(Ports.share), context.lookup(Ports.tempFiles));
-  void shareApp(context.lookup(AppModel), helper);
+  unawaited(shareApp(context.lookup(AppModel), helper));
 }
 
 /** Shares the app's store listing: a "Share" icon button, or a 48-pixel "Share" menu entry. */

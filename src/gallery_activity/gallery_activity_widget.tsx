@@ -6,6 +6,7 @@ import { GalleryPhotosListRepository } from '../content_source/gallery_photos_li
 import { ReachableAssetsRepository } from '../content_source/reachable_assets_repository';
 import type { AssetBundle } from '../platform/asset_bundle/asset_bundle';
 import type { Connectivity } from '../platform/connectivity/connectivity';
+import { unawaited } from '../toolkit/async/unawaited';
 import { Provide, useLookup } from '../toolkit/lookup/lookup';
 import { SnackBarScope } from '../toolkit/widgets/snack_bar';
 import { GalleryCubit } from './bloc/gallery_cubit';
@@ -34,7 +35,7 @@ class GalleryActivityWidgetState {
     );
     this.paginationTrigger = new PaginationTrigger(
       () => this.scrollController.position,
-      () => void this.cubit.loadNextPage(),
+      () => unawaited(this.cubit.loadNextPage()),
     );
     this.detachTrigger = this.scrollController.addListener(
       this.paginationTrigger._paginationScrollTrigger,
@@ -43,7 +44,7 @@ class GalleryActivityWidgetState {
 
   dispose(): void {
     this.detachTrigger();
-    void this.cubit.close();
+    unawaited(this.cubit.close());
     this.scrollController.dispose();
   }
 }
@@ -63,7 +64,7 @@ export const GalleryActivityWidget = memo(function GalleryActivityWidget({
   useEffect(preloadPhotoPagerCode, []);
   // No dependency list: this runs after every build, as the load belongs to each build.
   useLayoutEffect(() => {
-    void state.cubit.loadFirstPage(screenSize);
+    unawaited(state.cubit.loadFirstPage(screenSize));
   });
 
   return (

@@ -25,6 +25,7 @@ const CropFlow = lazy(() =>
 
 /** Starts fetching the pager and its crop flow; a gallery calls it when it opens. */
 export function preloadPhotoPagerCode(): void {
+  // No fault if these fail: the pager fetches its code again when it is shown.
   void preloadPhotoPager().catch(() => {});
   void loadCropFlow().catch(() => {});
 }

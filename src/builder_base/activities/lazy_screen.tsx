@@ -1,4 +1,8 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useContext } from 'react';
+import { unawaited } from '../../toolkit/async/unawaited';
+import { useLookup } from '../../toolkit/lookup/lookup';
+import { NavigatorContext, RouteContext } from '../../toolkit/navigator/navigator_context';
+import { CAUGHT_ERROR_REPORTER } from '../services/error_reporting/caught_error_reporter';
 import './lazy_screen.css';
 
 /** A screen whose code is fetched apart from the app's, on first show or when asked earlier. */
@@ -7,7 +11,7 @@ export class LazyScreen<P extends object> {
   private loaded: ComponentType<P>;
 
   constructor(
-    /** Names the screen in the log when its code fails to arrive. */
+    /** Names the screen in the log when its code fails to arrive, and in error reports. */
     readonly name: string,
     private readonly load: () => Promise<ComponentType<P>>,
   ) {
@@ -16,6 +20,7 @@ export class LazyScreen<P extends object> {
 
   /** Starts fetching the screen's code; any number of calls fetch it once. */
   preload(): void {
+    // No fault if this fails: the screen shows the failure, with its retry, when it renders.
     void this.fetchCode().catch(() => {});
   }
 
@@ -44,7 +49,25 @@ export class LazyScreen<P extends object> {
   }
 
   private createLazy(): ComponentType<P> {
-    return lazy(() => this.fetchCode().then((screen) => ({ default: screen })));
+    return lazy(() =>
+      this.fetchCode().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          throw new ScreenCodeUnavailable(error);
+        },
+      ),
+    );
+  }
+}
+
+/**
+ * Marks a failure of the screen's code to arrive, so that the boundary tells it from a failure
+ * of the screen itself whatever the browser's message for it.
+ */
+class ScreenCodeUnavailable extends Error {
+  constructor(cause: unknown) {
+    super(String(cause), { cause });
+    this.name = 'ScreenCodeUnavailable';
   }
 }
 
@@ -54,8 +77,12 @@ interface LazyScreenViewProps<P extends object> {
 }
 
 function LazyScreenView<P extends object>({ screen, props }: LazyScreenViewProps<P>) {
+  const report = useLookup(CAUGHT_ERROR_REPORTER);
+  const route = useContext(RouteContext)?.name ?? null;
+  const onScreenError = (error: unknown) =>
+    unawaited(report(error, { exception: `Error when showing the ${screen.name} screen`, route }));
   return (
-    <ScreenLoadBoundary name={screen.name} onRetry={() => screen.retry()}>
+    <ScreenBoundary name={screen.name} onRetry={() => screen.retry()} onScreenError={onScreenError}>
       {() => {
         const Loaded = screen.component;
         return (
@@ -64,47 +91,79 @@ function LazyScreenView<P extends object>({ screen, props }: LazyScreenViewProps
           </Suspense>
         );
       }}
-    </ScreenLoadBoundary>
+    </ScreenBoundary>
   );
 }
 
 interface BoundaryProps {
   readonly name: string;
   readonly onRetry: () => void;
+  /** Told of a failure of the screen itself, not of its code's fetch. */
+  readonly onScreenError: (error: unknown) => void;
   /** Called on every render, so that a retry renders the screen anew. */
   readonly children: () => ReactNode;
 }
 
 interface BoundaryState {
-  readonly failed: boolean;
+  readonly failure: 'none' | 'code' | 'screen';
 }
 
-/** Shows a failed fetch of a screen's code as a message with a retry, instead of a blank page. */
-class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> {
-  override state: BoundaryState = { failed: false };
+/**
+ * Shows a failed fetch of a screen's code as a message with a retry, and a screen that failed
+ * while it rendered as a plain failure with a way back, instead of a blank page.
+ */
+class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { failure: 'none' };
 
-  static getDerivedStateFromError(): BoundaryState {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { failure: error instanceof ScreenCodeUnavailable ? 'code' : 'screen' };
   }
 
   override componentDidCatch(error: unknown): void {
-    console.warn(`The ${this.props.name} screen did not load: ${String(error)}`);
+    if (error instanceof ScreenCodeUnavailable) {
+      console.warn(`The ${this.props.name} screen did not load: ${String(error.cause)}`);
+    } else {
+      this.props.onScreenError(error);
+    }
   }
 
   private readonly retry = () => {
     this.props.onRetry();
-    this.setState({ failed: false });
+    this.setState({ failure: 'none' });
   };
 
   override render() {
-    if (!this.state.failed) return this.props.children();
-    return (
-      <div className="lazy-screen-failed" role="alert">
-        <p>This screen could not be loaded. Check the connection and try again.</p>
-        <button type="button" onClick={this.retry}>
-          Try again
-        </button>
-      </div>
-    );
+    switch (this.state.failure) {
+      case 'none':
+        return this.props.children();
+      case 'code':
+        return (
+          <div className="lazy-screen-failed" role="alert">
+            <p>This screen could not be loaded. Check the connection and try again.</p>
+            <button type="button" onClick={this.retry}>
+              Try again
+            </button>
+          </div>
+        );
+      case 'screen':
+        return <ScreenFailed />;
+    }
   }
+}
+
+/** A screen that broke: no retry, which would break it again, but the way back. */
+function ScreenFailed() {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const canGoBack = navigator !== null && route !== null && navigator.routes.indexOf(route) > 0;
+  return (
+    <div className="lazy-screen-failed" role="alert">
+      <p>Something went wrong.</p>
+      {canGoBack && (
+        <button type="button" onClick={() => unawaited(navigator.maybePop())}>
+          Back
+        </button>
+      )}
+    </div>
+  );
 }

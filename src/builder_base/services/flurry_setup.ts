@@ -1,10 +1,9 @@
 import type { Flurry } from '../../platform/flurry/flurry';
+import { unawaited } from '../../toolkit/async/unawaited';
 import type { AppModel } from '../models/app_model';
 
 export interface FlurrySetupDependencies {
   readonly flurry: Flurry;
-  /** Takes a failing Flurry call's error, as the handlers for uncaught errors would. */
-  readonly reportError: (error: unknown) => Promise<unknown>;
 }
 
 /** Flurry's set-up and the analytics event log; start-up hands over the ports first. */
@@ -34,17 +33,17 @@ export class FlurrySetup {
 
   init(appModel: AppModel): void {
     const flurry = this.dependencies.flurry;
-    this.unawaited(
+    unawaited(
       flurry.buildFlurryBuilder({
         androidApiKey: appModel.flurryAndroidApiKey,
         iosApiKey: appModel.flurryIosApiKey,
       }),
     );
-    this.unawaited(flurry.setReportLocation(false));
-    this.unawaited(flurry.setIncludeBackgroundSessionsInMetrics(false));
-    this.unawaited(flurry.setDataSaleOptOut(true));
-    this.unawaited(flurry.setUserId(appModel.projectId));
-    this.unawaited(flurry.setVersionName(appModel.builderVersion));
+    unawaited(flurry.setReportLocation(false));
+    unawaited(flurry.setIncludeBackgroundSessionsInMetrics(false));
+    unawaited(flurry.setDataSaleOptOut(true));
+    unawaited(flurry.setUserId(appModel.projectId));
+    unawaited(flurry.setVersionName(appModel.builderVersion));
     this.logEvent('v3-app-launch', {
       builderVersion: appModel.builderVersion,
       packageName: appModel.packageName,
@@ -53,19 +52,13 @@ export class FlurrySetup {
   }
 
   logEvent(name: string, parameters: Record<string, string>): void {
-    this.unawaited(this.dependencies.flurry.logEventWithParameters(name, parameters));
-  }
-
-  private unawaited(call: Promise<unknown>): void {
-    call.catch((error: unknown) => {
-      void this.dependencies.reportError(error).catch(() => {});
-    });
+    unawaited(this.dependencies.flurry.logEventWithParameters(name, parameters));
   }
 }
 
 /**
- * Sets up Flurry and logs the launch. Nothing is awaited; a failing call goes to error reporting
- * as an uncaught error would.
+ * Sets up Flurry and logs the launch. Nothing is awaited; a failing call is reported as an
+ * uncaught error.
  */
 export function initFlurry(appModel: AppModel): void {
   FlurrySetup.instance.init(appModel);

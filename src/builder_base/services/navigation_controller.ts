@@ -1,3 +1,4 @@
+import { unawaited } from '../../toolkit/async/unawaited';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state';
 import type { Route } from '../../toolkit/navigator/route';
 import type { BaseActivityModel } from '../activities/base_activity_model';
@@ -70,7 +71,7 @@ export class NavigationController {
   }
 
   openActivity(model: BaseActivityModel, navigator: NavigatorState): void {
-    void this.navigate(model, () => void navigator.pushNamed(model.route));
+    unawaited(this.navigate(model, () => unawaited(navigator.pushNamed(model.route))));
   }
 
   /** From the drawer: close it first, then open the activity. */
@@ -80,7 +81,7 @@ export class NavigationController {
   }
 
   openPage(model: BaseActivityModel, navigator: NavigatorState, page: Route): void {
-    void this.navigate(model, () => void navigator.push(page));
+    unawaited(this.navigate(model, () => unawaited(navigator.push(page))));
   }
 
   /** Asks every listener in order, one after the other; the answers are or-combined. */

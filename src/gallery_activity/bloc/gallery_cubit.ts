@@ -3,6 +3,7 @@ import type { MetaPayload } from '../../content_source/meta_payload';
 import type { Photo } from '../../content_source/photo';
 import type { Connectivity, ConnectivityKind } from '../../platform/connectivity/connectivity';
 import { SocketException } from '../../platform/socket_exception';
+import { unawaited } from '../../toolkit/async/unawaited';
 import { Cubit } from '../../toolkit/bloc/cubit';
 import { debugPrint } from '../../toolkit/debug_print';
 import {
@@ -101,7 +102,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.cancelConnectivityWatch();
     if (this.isClosed) return;
     const subscription = this.connectivity.onConnectivityChanged((kind) => {
-      void this.checkConnection(kind, subscription);
+      unawaited(this.checkConnection(kind, subscription));
     });
     this.connectivitySubscription = subscription;
   }

@@ -1,4 +1,5 @@
 import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
+import { unawaited } from '../../toolkit/async/unawaited';
 import { useBlocListener } from '../../toolkit/bloc/use_bloc_listener';
 import { useBlocState } from '../../toolkit/bloc/use_bloc_state';
 import { useLookup } from '../../toolkit/lookup/lookup';
@@ -68,7 +69,7 @@ export function GalleryBody({ model, scrollController }: GalleryBodyProps) {
         <ContentFailureDialog
           title={state.title}
           message={state.message}
-          onRetry={() => void cubit.loadFirstPage(currentScreenSize())}
+          onRetry={() => unawaited(cubit.loadFirstPage(currentScreenSize()))}
         />
       );
     default:
@@ -87,7 +88,7 @@ function useGalleryReactions(cubit: GalleryCubit, scrollController: GridScrollCo
         messenger.showSnackBar({
           content: CONNECTION_RESTORED_TEXT,
           durationMs: CONNECTION_RESTORED_DURATION_MS,
-          action: { label: 'REFRESH', onPressed: () => void cubit.refreshPage() },
+          action: { label: 'REFRESH', onPressed: () => unawaited(cubit.refreshPage()) },
         });
         return;
       default:

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import { unawaited } from '../../toolkit/async/unawaited';
 import { useLookup } from '../../toolkit/lookup/lookup';
 import { Icon } from '../../toolkit/widgets/icon';
 import type { CropController } from './crop_controller';
@@ -60,7 +61,7 @@ export function CropView({ controller, image, bytes }: CropViewProps) {
         bytes,
         frame: () => latest.current.frame ?? null,
         aspect: () => latest.current.aspect,
-        onCropped: (png) => void cubit.saveCroppedImage(png, image),
+        onCropped: (png) => unawaited(cubit.saveCroppedImage(png, image)),
         onFailed: (error) => cubit.failCropping(error),
       }),
     [controller, cubit, bytes, image],

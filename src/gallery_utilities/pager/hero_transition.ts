@@ -1,3 +1,4 @@
+import { unawaited } from '../../toolkit/async/unawaited';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state';
 import type { Route } from '../../toolkit/navigator/route';
 import type { PictureBox } from './photo_swipe_pager';
@@ -91,12 +92,15 @@ export function flyIn(
       namePicture(picture, heroName(index));
       await drawable(picture);
     });
-    void transition.finished
-      .catch(() => {})
-      .finally(() => {
-        namePicture(picture, '');
-        name(thumbnail, '');
-      });
+    // A skipped flight is no fault; a failing clean-up would be.
+    unawaited(
+      transition.finished
+        .catch(() => {})
+        .finally(() => {
+          namePicture(picture, '');
+          name(thumbnail, '');
+        }),
+    );
     transition.ready.catch(() => {});
   } catch {
     below.style.visibility = '';
@@ -132,7 +136,7 @@ export function flyBack(
         name(thumbnail, heroName(index));
       });
       transition.ready.catch(() => {});
-      void transition.finished.catch(() => {}).finally(() => name(thumbnail, ''));
+      unawaited(transition.finished.catch(() => {}).finally(() => name(thumbnail, '')));
     } catch {
       namePicture(picture, '');
       resolve(true);

@@ -12,6 +12,7 @@ import { AppModel } from '../../builder_base/models/app_model';
 import { Ports } from '../../builder_base/services/ports';
 import type { Photo } from '../../content_source/photo';
 import type { GalleryModel } from '../../gallery_activity/gallery_model';
+import { unawaited } from '../../toolkit/async/unawaited';
 import { useBlocState } from '../../toolkit/bloc/use_bloc_state';
 import { Provide, useLookup } from '../../toolkit/lookup/lookup';
 import { useNavigator, useRoute } from '../../toolkit/navigator/navigator_context';
@@ -61,7 +62,7 @@ export function PhotoPageView({
   const appModel = useLookup(AppModel);
   const [cubit] = useState(() => new PhotoPageViewCubit(initialIndex));
   const [controller] = useState(() => new PagerPageController(initialIndex));
-  useEffect(() => () => void cubit.close(), [cubit]);
+  useEffect(() => () => unawaited(cubit.close()), [cubit]);
   const { currentPage } = useBlocState(cubit);
   const current = photos[currentPage] ?? photos[0];
   const onPagerReady = useHeroFlights(cubit, initialIndex);

@@ -38,6 +38,7 @@ export function photoPagerRoute(
   initialIndex: number,
   slots: PhotoPagerSlots = {},
 ): Route {
+  // Early, for the route's first frame; its render fetches again if this fails.
   void preloadPhotoPager().catch(() => {});
   return new PageRoute(() => (
     // Black while the code arrives, as the pager's own background; its stylesheet comes with it.

@@ -10,6 +10,7 @@ import { GalleryModel } from '../../gallery_activity/gallery_model';
 import { GalleryRewardedConfig } from '../../gallery_activity/gallery_rewarded_config';
 import { GridTileStyle } from '../../gallery_activity/grid_tile_style';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/create_fake_platform';
+import { unawaited } from '../../toolkit/async/unawaited';
 import { Provide } from '../../toolkit/lookup/lookup';
 import { NavigatorState } from '../../toolkit/navigator/navigator_state';
 import { Navigator } from '../../toolkit/navigator/navigator_view';
@@ -91,7 +92,7 @@ export function showPager(pager: (pages: FakePageView) => Route): {
       </Provide>
     </ProvidePorts>,
   );
-  act(() => void navigator.push(pager(pages)));
+  act(() => unawaited(navigator.push(pager(pages))));
   pages.attach();
   return { navigator, pages, platform };
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ShareHelper } from '../../builder_base/helpers/share_helper';
 import { Ports } from '../../builder_base/services/ports';
 import type { Photo } from '../../content_source/photo';
+import { unawaited } from '../../toolkit/async/unawaited';
 import { useLookupReader } from '../../toolkit/lookup/lookup';
 import { DialogRoute } from '../../toolkit/navigator/dialog_route';
 import { useNavigator } from '../../toolkit/navigator/navigator_context';
@@ -38,7 +39,7 @@ export function ShareButton({ photos, pageController }: ShareButtonProps) {
     if (sharing.current) return;
     sharing.current = true;
     const notice = new DialogRoute(() => <ShareMobileAlertDialog />, { barrierDismissible: false });
-    void navigator.push(notice);
+    unawaited(navigator.push(notice));
     try {
       await sharePhoto(photos[sharedPosition(pageController.page)], {
         isShown: () => shown.current,
@@ -53,6 +54,10 @@ export function ShareButton({ photos, pageController }: ShareButtonProps) {
   };
 
   return (
-    <FloatingActionButton icon={Icons.share} label="Share" onPressed={() => void onPressed()} />
+    <FloatingActionButton
+      icon={Icons.share}
+      label="Share"
+      onPressed={() => unawaited(onPressed())}
+    />
   );
 }

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Ports } from '../../builder_base/services/ports';
 import type { TempFiles } from '../../platform/temp_files/temp_files';
 import type { Wallpaper } from '../../platform/wallpaper/wallpaper';
+import { unawaited } from '../../toolkit/async/unawaited';
 import { Provide, useLookup } from '../../toolkit/lookup/lookup';
 import { CropController } from '../crop/crop_controller';
 import { CropCubit } from '../crop/crop_cubit';
@@ -34,8 +35,8 @@ export function CropFlowScope({ children, cropper }: CropFlowScopeProps) {
   const [flow] = useState(() => createFlow(cropper ?? createImageCropper(), tempFiles, wallpaper));
   useEffect(
     () => () => {
-      void flow.crop.close();
-      void flow.wallpaper.close();
+      unawaited(flow.crop.close());
+      unawaited(flow.wallpaper.close());
       flow.controller.dispose();
     },
     [flow],

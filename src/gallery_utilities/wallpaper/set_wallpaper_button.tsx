@@ -1,5 +1,6 @@
 import { Ports } from '../../builder_base/services/ports';
 import type { Photo } from '../../content_source/photo';
+import { unawaited } from '../../toolkit/async/unawaited';
 import { useLookup, useLookupReader } from '../../toolkit/lookup/lookup';
 import { CropCubit } from '../crop/crop_cubit';
 import { CropFlowIcons } from '../crop/crop_icons';
@@ -20,7 +21,7 @@ export function SetWallpaperButton({ photo }: { photo: Photo }) {
       onPressed={() => {
         if (cubit.isBusy) return;
         target.set(photo);
-        void cubit.loadImage(photo.image, read(Ports.assetBundle));
+        unawaited(cubit.loadImage(photo.image, read(Ports.assetBundle)));
       }}
     />
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { unawaited } from '../../toolkit/async/unawaited';
 import { useBlocListener } from '../../toolkit/bloc/use_bloc_listener';
 import { useLookup } from '../../toolkit/lookup/lookup';
 import { useNavigator, useRoute } from '../../toolkit/navigator/navigator_context';
@@ -34,13 +35,13 @@ export function useCropFlowReactions(): void {
     const location = await showWallpaperLocationDialog(navigator);
     // Left while the dialog was open, or closed without a choice: the flow ends here.
     if (!location || !pagerShown()) return;
-    void wallpaper.setWallpaper(file, location);
+    unawaited(wallpaper.setWallpaper(file, location));
   };
 
   useBlocListener(crop, (state: CropState) => {
     switch (state.kind) {
       case 'picked':
-        void askAndApply(state.file);
+        unawaited(askAndApply(state.file));
         return;
       case 'error':
         if (pagerShown()) messenger.showSnackBar(errorSnackBar(state.message));

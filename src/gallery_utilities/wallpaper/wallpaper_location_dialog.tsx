@@ -1,4 +1,5 @@
 import { useId, useRef } from 'react';
+import { unawaited } from '../../toolkit/async/unawaited';
 import { DialogRoute } from '../../toolkit/navigator/dialog_route';
 import { useNavigator, useRoute } from '../../toolkit/navigator/navigator_context';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state';
@@ -53,7 +54,7 @@ export function WallpaperLocationDialog() {
       onKeyDown={(event) => {
         if (event.key !== 'Escape') return;
         event.preventDefault();
-        if (navigator.current === route) void navigator.maybePop();
+        if (navigator.current === route) unawaited(navigator.maybePop());
       }}
     >
       <h2 id={titleId} className="wallpaper-location-dialog-title">

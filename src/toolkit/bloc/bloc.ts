@@ -5,7 +5,8 @@ type EventHandler<E, S> = (event: E, emit: (state: S) => void) => void | Promise
 
 /**
  * A state holder driven by events: each event class has one handler, run in the order the
- * events were added. Events added after `close` are dropped.
+ * events were added. Events added after `close` are dropped. A handler that throws or rejects is
+ * told to `onError`.
  */
 export abstract class Bloc<E extends object, S> extends Cubit<S> {
   private readonly handlers = new Map<EventClass<E>, EventHandler<E, S>>();
@@ -19,7 +20,12 @@ export abstract class Bloc<E extends object, S> extends Cubit<S> {
     if (this.isClosed) return;
     const handler = this.handlerFor(event);
     if (!handler) throw new Error(`No handler for event ${event.constructor.name}`);
-    void handler(event, (state) => this.emit(state));
+    try {
+      const done = handler(event, (state) => this.emit(state));
+      if (done) done.then(undefined, (error: unknown) => this.onError(error));
+    } catch (error) {
+      this.onError(error);
+    }
   }
 
   private handlerFor(event: E): EventHandler<E, S> | undefined {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { Cubit } from './cubit';
 
@@ -90,5 +90,68 @@ describe('Bloc', () => {
     await bloc.close();
     bloc.add(new Increment());
     expect(bloc.state).toBe(0);
+  });
+});
+
+class Fail {
+  constructor(readonly how: 'after a wait' | 'before a wait' | 'synchronously') {}
+}
+
+const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Emits the next count, then fails in the way its event says. */
+class FailingBloc extends Bloc<Increment | Fail, number> {
+  readonly errors: unknown[] = [];
+
+  constructor(private readonly hearErrors: boolean) {
+    super(0);
+    this.on(Increment, (_event, emit) => emit(this.state + 1));
+    this.on(Fail, (event, emit) => {
+      emit(this.state + 1);
+      if (event.how === 'synchronously') throw new Error(event.how);
+      return (async () => {
+        if (event.how === 'before a wait') throw new Error(event.how);
+        await later(100);
+        throw new Error(event.how);
+      })();
+    });
+  }
+
+  protected override onError(error: unknown): void {
+    if (this.hearErrors) this.errors.push(error);
+    else super.onError(error);
+  }
+}
+
+describe('Bloc handler failures', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each(['after a wait', 'before a wait', 'synchronously'] as const)(
+    'a handler failing %s reaches onError once, and the bloc goes on',
+    async (how) => {
+      vi.useFakeTimers();
+      const bloc = new FailingBloc(true);
+      const states = record(bloc);
+      bloc.add(new Fail(how));
+      await vi.advanceTimersByTimeAsync(100);
+      bloc.add(new Increment());
+      expect(bloc.errors).toEqual([new Error(how)]);
+      expect(states).toEqual([1, 2]);
+    },
+  );
+
+  it('reports the failure as uncaught unless onError is overridden', async () => {
+    vi.useFakeTimers();
+    const report = vi.fn();
+    vi.stubGlobal('reportError', report);
+    const bloc = new FailingBloc(false);
+    bloc.add(new Fail('after a wait'));
+    await vi.advanceTimersByTimeAsync(99);
+    expect(report).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(report.mock.calls).toEqual([[new Error('after a wait')]]);
   });
 });

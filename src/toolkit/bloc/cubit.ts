@@ -1,3 +1,4 @@
+import { reportUncaught } from '../async/report_uncaught';
 import { valueEquals } from '../equality';
 
 export type StateListener<S> = (state: S) => void;
@@ -38,6 +39,14 @@ export abstract class Cubit<S> implements StateSource<S> {
     if (this.closed || valueEquals(state, this.current)) return;
     this.current = state;
     for (const listener of [...this.listeners]) listener(state);
+  }
+
+  /**
+   * Told of a failure nobody else handles, such as a rejected `Bloc` handler. By default it is
+   * reported as an uncaught error; override to handle it or to report it with more context.
+   */
+  protected onError(error: unknown): void {
+    reportUncaught(error);
   }
 
   close(): Promise<void> {

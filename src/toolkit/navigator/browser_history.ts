@@ -1,3 +1,4 @@
+import { unawaited } from '../async/unawaited';
 import type { NavigatorState } from './navigator_state';
 
 const SENTINEL_KEY = 'navigatorSentinel';
@@ -40,7 +41,7 @@ export function bindBrowserHistory(navigator: NavigatorState, win: Window = wind
       // Forward onto a sentinel left from before.
       sync();
     } else {
-      void navigator.maybePop().finally(sync);
+      unawaited(navigator.maybePop().finally(sync));
     }
   };
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { unawaited } from '../async/unawaited';
 import { DialogRoute } from './dialog_route';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
@@ -74,7 +75,7 @@ function RouteLayer({ route, navigator, isTop, hidden, animateIn }: RouteLayerPr
             style={{ background: route.barrierColor }}
             aria-label={route.barrierLabel}
             onClick={() => {
-              if (navigator.current === route) void navigator.maybePop();
+              if (navigator.current === route) unawaited(navigator.maybePop());
             }}
           />
         ) : (

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useContext } from 'react';
+import { unawaited } from '../async/unawaited';
 import { NavigatorContext, RouteContext } from '../navigator/navigator_context';
 import type { NavigatorState } from '../navigator/navigator_state';
 import type { Route } from '../navigator/route';
@@ -88,7 +89,9 @@ export function AppBar({
       <IconButton
         icon={Icons.arrowBack}
         label="Back"
-        onPressed={() => void navigator?.maybePop()}
+        onPressed={() => {
+          if (navigator) unawaited(navigator.maybePop());
+        }}
       />
     );
   }

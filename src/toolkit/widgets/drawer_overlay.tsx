@@ -1,4 +1,5 @@
 import { type PointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { unawaited } from '../async/unawaited';
 import { trackHorizontalDrag } from './drag_tracking';
 import { drawerDragPosition, drawerSettlesOpen, drawerWidth } from './drawer_drag';
 import type { DrawerMotion } from './drawer_motion';
@@ -34,7 +35,7 @@ export function DrawerOverlay({ motion, label, children, onDismiss }: DrawerOver
       onAccept: () => motion.stop(),
       onMove: (dx) => motion.jumpTo(drawerDragPosition(start, dx, width, sign)),
       onRelease: (velocityX) => {
-        if (drawerSettlesOpen(motion.position, sign * velocityX)) void motion.animateTo(1);
+        if (drawerSettlesOpen(motion.position, sign * velocityX)) unawaited(motion.animateTo(1));
         else latest.current?.();
       },
     });

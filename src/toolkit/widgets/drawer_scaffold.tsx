@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { unawaited } from '../async/unawaited';
 import { useNavigator } from '../navigator/navigator_context';
 import { Theme, useTheme } from '../theme/theme_view';
 import { trackHorizontalDrag } from './drag_tracking';
@@ -67,7 +68,7 @@ export function DrawerScaffold({
       open: () => {
         if (!hasDrawer) return;
         overlay.open();
-        void motion.animateTo(1);
+        unawaited(motion.animateTo(1));
       },
       close: async () => {
         const route = openRoute();
@@ -96,7 +97,7 @@ export function DrawerScaffold({
         if (drawerSettlesOpen(motion.position, sign * velocityX)) {
           control.open();
         } else {
-          void motion.animateTo(0).then(() => setDraggingOpen(false));
+          unawaited(motion.animateTo(0).then(() => setDraggingOpen(false)));
         }
       },
       onTap: (up) => {

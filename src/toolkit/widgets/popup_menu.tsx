@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { unawaited } from '../async/unawaited';
 import { useRovingFocus } from '../hooks/use_roving_focus';
 import { useNavigator } from '../navigator/navigator_context';
 import { Theme, useTheme } from '../theme/theme_view';
@@ -66,7 +67,7 @@ export function PopupMenuButton({
   };
 
   const close = () => {
-    if (overlay.route && navigator.current === overlay.route) void navigator.maybePop();
+    if (overlay.route && navigator.current === overlay.route) unawaited(navigator.maybePop());
   };
 
   const select = (entry: PopupMenuEntry) => {

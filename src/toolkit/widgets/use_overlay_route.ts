@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { unawaited } from '../async/unawaited';
 import { useNavigator } from '../navigator/navigator_context';
 import { OverlayRoute, type OverlayRouteOptions } from './overlay_route';
 
@@ -48,14 +49,16 @@ export function useOverlayRoute(
     if (current && navigator.routes.includes(current)) return current;
     const next = new OverlayRoute(latest.current.options);
     latest.current.route = next;
-    void navigator.push(next);
+    unawaited(navigator.push(next));
     setRoute(next);
-    void next.popped.then(() => {
-      if (latest.current.route === next) latest.current.route = null;
-      setRoute((shown) => (shown === next ? null : shown));
-      setHost(null);
-      latest.current.onPopped?.(next);
-    });
+    unawaited(
+      next.popped.then(() => {
+        if (latest.current.route === next) latest.current.route = null;
+        setRoute((shown) => (shown === next ? null : shown));
+        setHost(null);
+        latest.current.onPopped?.(next);
+      }),
+    );
     return next;
   }, [navigator]);
 

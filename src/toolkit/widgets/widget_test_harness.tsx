@@ -1,5 +1,6 @@
 import { render } from '@testing-library/preact';
 import type { ReactNode } from 'react';
+import { unawaited } from '../async/unawaited';
 import { NavigatorState } from '../navigator/navigator_state';
 import { Navigator } from '../navigator/navigator_view';
 import { ColorScheme } from '../theme/color_scheme';
@@ -40,7 +41,7 @@ export function renderScreen(
     ]),
     initialRoute: below ? '/' : '/screen',
   });
-  if (below) void navigator.pushNamed('/screen');
+  if (below) unawaited(navigator.pushNamed('/screen'));
   const view = render(
     <Theme data={theme}>
       <Navigator navigator={navigator} />

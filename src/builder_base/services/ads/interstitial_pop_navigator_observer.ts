@@ -1,3 +1,4 @@
+import { unawaited } from '../../../toolkit/async/unawaited';
 import type { NavigatorObserver } from '../../../toolkit/navigator/navigator_observer';
 import { PageRoute } from '../../../toolkit/navigator/page_route';
 import type { Route } from '../../../toolkit/navigator/route';
@@ -25,7 +26,7 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
     const model =
       this.lastRouteName === null ? undefined : this.modelsByRoute.get(this.lastRouteName);
     if (previousRoute && model && route instanceof PageRoute) {
-      void this.navigationController.navigate(model, () => {});
+      unawaited(this.navigationController.navigate(model, () => {}));
     }
   }
 }

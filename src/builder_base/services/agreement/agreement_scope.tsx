@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { unawaited } from '../../../toolkit/async/unawaited';
 import { useBlocListener } from '../../../toolkit/bloc/use_bloc_listener';
 import { Provide } from '../../../toolkit/lookup/lookup';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
@@ -16,7 +17,7 @@ interface AgreementScopeProps {
 export function AgreementScope({ child }: AgreementScopeProps) {
   const [cubit] = useState(() => new AgreementCubit(new AgreementDaoImpl()));
   useEffect(() => {
-    void cubit.start();
+    unawaited(cubit.start());
   }, [cubit]);
   useBlocListener(cubit, onAgreementState);
   return (

@@ -1,5 +1,6 @@
 import type { Firebase } from '../../../platform/firebase/firebase';
 import type { Preferences } from '../../../platform/preferences/preferences';
+import { unawaited } from '../../../toolkit/async/unawaited';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { NavigationController } from '../navigation_controller';
 import type { NavigationListener } from '../navigation_listener';
@@ -19,7 +20,7 @@ export class Analytics implements NavigationListener {
   enabled = true;
 
   private constructor(private readonly preferences: Preferences) {
-    void this.readEnabled();
+    unawaited(this.readEnabled());
   }
 
   /** Start-up hands over the ports before Firebase starts. */

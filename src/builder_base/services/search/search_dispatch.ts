@@ -1,3 +1,4 @@
+import { unawaited } from '../../../toolkit/async/unawaited';
 import type { BaseActivity } from '../../activities/base_activity';
 import { SearchType } from '../../activities/search_type';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
@@ -20,11 +21,11 @@ export function onSearch(query: string, target: SearchTarget): void {
     case SearchType.none:
       return;
     case SearchType.activityTags:
-      void target.cubit.search(query, new ActivityTagsSearchRepository(target.activities));
+      unawaited(target.cubit.search(query, new ActivityTagsSearchRepository(target.activities)));
       return;
     case SearchType.ecommerce:
       // The stub throws here, before any search starts, as asking for it does in this build.
-      void target.cubit.search(query, ecommerceSearchRepositoryProvider());
+      unawaited(target.cubit.search(query, ecommerceSearchRepositoryProvider()));
       return;
     default:
       throw new TypeError(`Unknown search type ${String(target.searchType satisfies never)}`);

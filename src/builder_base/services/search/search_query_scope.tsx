@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { unawaited } from '../../../toolkit/async/unawaited';
 import { Provide } from '../../../toolkit/lookup/lookup';
 import { SearchQueryCubit } from './search_query_cubit';
 
@@ -14,7 +15,7 @@ export function SearchQueryScope({ children }: { readonly children: ReactNode })
   };
   useEffect(
     () => () => {
-      void created.current?.close();
+      if (created.current) unawaited(created.current.close());
     },
     [],
   );

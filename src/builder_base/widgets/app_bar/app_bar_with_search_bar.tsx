@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { unawaited } from '../../../toolkit/async/unawaited';
 import { Provide } from '../../../toolkit/lookup/lookup';
 import { AppBar, type AppBarLeading, TOOLBAR_HEIGHT } from '../../../toolkit/widgets/app_bar';
 import type { AppBarAction } from '../../models/app_bar_action';
@@ -24,7 +25,7 @@ export interface AppBarWithSearchBarProps {
 /** The framed screens' fixed app bar, with a search bar of its own that slides over it. */
 export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   const [bloc] = useState(() => new SearchBarBloc());
-  useEffect(() => () => void bloc.close(), [bloc]);
+  useEffect(() => () => unawaited(bloc.close()), [bloc]);
   return (
     <Provide type={SearchBarBloc} value={bloc}>
       <AppBarWithSearchBarContent {...props} />

@@ -1,4 +1,4 @@
-import { getClient } from '@sentry/browser';
+import { close, getClient } from '@sentry/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_DEVICE_SETTINGS, DeviceHost } from '../../device_host';
 import { BrowserSentry, type SentrySdk } from './browser_sentry';
@@ -37,7 +37,9 @@ function deferred<T>() {
 const device = () => new DeviceHost(DEFAULT_DEVICE_SETTINGS);
 
 describe('BrowserSentry', () => {
-  afterEach(() => {
+  afterEach(async () => {
+    // The real client is process-wide; each test starts its own.
+    await close();
     vi.unstubAllGlobals();
   });
 
@@ -111,6 +113,26 @@ describe('BrowserSentry', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  it('captures an uncaught error once: by its own hook until the client has loaded, not after', async () => {
+    const log: Logged[] = [];
+    const module = deferred<SentrySdk>();
+    const host = device();
+    const sentry = new BrowserSentry(host, { load: () => module.promise });
+    sentry.init({ dsn: 'https://key@example.invalid/1' });
+    const early = new Error('early');
+    // What the browser's reportError dispatches, as for any uncaught error.
+    window.dispatchEvent(new ErrorEvent('error', { error: early, message: early.message }));
+    module.resolve(fakeSdk(log));
+    await sentry.flush();
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('late'), message: 'late' }));
+
+    const captures = host.calls.filter((call) => call.method === 'captureException');
+    expect(captures.map((call) => call.args)).toEqual([{ error: 'Error: early' }]);
+    expect(log.filter(([method]) => method === 'captureException')).toEqual([
+      ['captureException', early, { event_id: expect.any(String) }],
+    ]);
+  });
+
   it('with the real client, records the envelope with the before-send tag instead of sending it', async () => {
     const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
@@ -142,6 +164,33 @@ describe('BrowserSentry', () => {
       }),
     ]);
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it("with the real client, an uncaught error is sent once, by the client's own handler", async () => {
+    vi.stubGlobal('fetch', vi.fn());
+    const host = device();
+    const sentry = new BrowserSentry(host, { recordOnly: true });
+    sentry.init({
+      dsn: 'https://0123456789abcdef0123456789abcdef@example.invalid/3',
+      sampleRate: 1,
+    });
+    await sentry.flush();
+    const error = new Error('uncaught once');
+    window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }));
+    await sentry.flush(2000);
+
+    expect(host.calls.filter((call) => call.method === 'captureException')).toEqual([]);
+    const values = host.calls
+      .filter((call) => call.method === 'sendEnvelope')
+      .map((call) => String((call.args as { envelope: string }).envelope).split('\n'))
+      .filter(([, itemHeader]) => itemHeader === '{"type":"event"}')
+      .flatMap(([, , payload]) => {
+        const event = JSON.parse(payload ?? '{}') as {
+          exception?: { values?: { value?: string }[] };
+        };
+        return (event.exception?.values ?? []).map((value) => value.value);
+      });
+    expect(values).toEqual(['uncaught once']);
   });
 
   it('with the real client, keeps the global handlers but wraps no browser API and records no DOM breadcrumbs', async () => {

@@ -97,6 +97,8 @@ export class BrowserSentry implements Sentry {
    */
   private reportUncaughtUntilLoaded(): () => void {
     if (typeof window === 'undefined') return () => {};
+    // Voided, not handed to `unawaited`: a capture always resolves, and this hook is where the
+    // toolkit's reports of uncaught errors end up.
     const onError = (event: WindowEventMap['error']) =>
       void this.captureException(event.error ?? event.message);
     const onRejection = (event: PromiseRejectionEvent) => void this.captureException(event.reason);
