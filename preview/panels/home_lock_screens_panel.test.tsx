@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DeviceHost } from '../../src/platform/device_host';
-import { EmulatedMethodChannels } from '../../src/platform/method_channel/web/emulated_method_channels';
+import { HostMethodChannels } from '../../src/platform/method_channel/web/host_method_channels';
 import { FakeTempFiles } from '../../src/platform/temp_files/fake_temp_files';
 import { createBrowserWallpaper } from '../../src/platform/wallpaper/web/browser_wallpaper';
 import type { AppFrameElement } from '../app_frame/app_window_link';
@@ -20,7 +20,7 @@ class FakeFrame extends EventTarget implements AppFrameElement {
     const device = new DeviceHost({ sdk: 34 });
     const tempFiles = new FakeTempFiles();
     tempFiles.files.set(PATH, new Uint8Array([0x89, 0x50]));
-    const wallpaper = createBrowserWallpaper(new EmulatedMethodChannels(device), {
+    const wallpaper = createBrowserWallpaper(new HostMethodChannels(device), {
       device,
       tempFiles,
     });

@@ -9,7 +9,7 @@ import { FLURRY_CHANNEL } from '../flurry/flurry';
 import { flurryOverChannel } from '../flurry/flurry_channel';
 import { registerEmulatedFlurry } from '../flurry/web/emulated_flurry';
 import { FetchHttp } from '../http/web/fetch_http';
-import { EmulatedMethodChannels } from '../method_channel/web/emulated_method_channels';
+import { HostMethodChannels } from '../method_channel/web/host_method_channels';
 import { createBrowserMobileAds } from '../mobile_ads/web/browser_mobile_ads';
 import type { Platform } from '../platform';
 import { LocalStoragePreferences } from '../preferences/web/local_storage_preferences';
@@ -38,7 +38,7 @@ export function createBrowserPlatform(
   const device = new DeviceHost(parseDeviceSettings(location.search));
   if (__DEVICE_EMULATION__) globalThis.deviceHost = device;
 
-  const channels = new EmulatedMethodChannels(device);
+  const channels = new HostMethodChannels(device);
   registerEmulatedFlurry(channels);
   registerEmulatedUmpOutdate(channels);
 

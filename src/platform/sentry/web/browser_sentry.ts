@@ -1,5 +1,5 @@
 import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/browser';
-import type { DeviceHost } from '../../device_host';
+import type { CallRecorder } from '../../call_recorder';
 import type { BeforeSend, Breadcrumb, Sentry, SentryHint, SentryOptions } from '../sentry';
 import type * as SentrySdkModule from './sentry_sdk';
 
@@ -10,7 +10,7 @@ export type SentryLoader = () => Promise<SentrySdk>;
 export interface BrowserSentryOptions {
   /** Loads the client's code; by default a separate chunk, fetched when `init` is called. */
   readonly load?: SentryLoader;
-  /** Record each envelope on the device host instead of sending it to the service. */
+  /** Record each envelope with the other calls instead of sending it to the service. */
   readonly recordOnly?: boolean;
 }
 
@@ -36,7 +36,7 @@ export class BrowserSentry implements Sentry {
   private detachEarlyHooks: (() => void) | undefined;
 
   constructor(
-    private readonly device: DeviceHost,
+    private readonly calls: CallRecorder,
     private readonly options: BrowserSentryOptions = {},
   ) {
     this.load = options.load ?? (() => import('./sentry_sdk'));
@@ -130,7 +130,7 @@ export class BrowserSentry implements Sentry {
       else if (this.failed) job.drop();
       else this.queue.push(job);
     });
-    return this.device.record(CHANNEL, method, args, done);
+    return this.calls.record(CHANNEL, method, args, done);
   }
 
   private clientOptions(sdk: SentrySdk, options: SentryOptions): BrowserOptions {
@@ -150,7 +150,7 @@ export class BrowserSentry implements Sentry {
             typeof request.body === 'string'
               ? request.body
               : new TextDecoder().decode(request.body);
-          await this.device.record(CHANNEL, 'sendEnvelope', { envelope }, Promise.resolve({}));
+          await this.calls.record(CHANNEL, 'sendEnvelope', { envelope }, Promise.resolve({}));
           return { statusCode: 200 };
         });
     }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_DEVICE_SETTINGS, DeviceHost, type DeviceSettings } from '../../device_host';
 import { MissingPluginException } from '../../method_channel/method_channel';
-import { EmulatedMethodChannels } from '../../method_channel/web/emulated_method_channels';
+import { HostMethodChannels } from '../../method_channel/web/host_method_channels';
 import { FakeTempFiles } from '../../temp_files/fake_temp_files';
 import { WALLPAPER_CHANNEL } from '../wallpaper';
 import { createBrowserWallpaper } from './browser_wallpaper';
@@ -13,7 +13,7 @@ const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
 function setUp(settings: DeviceSettings = DEFAULT_DEVICE_SETTINGS) {
   const device = new DeviceHost(settings);
-  const channels = new EmulatedMethodChannels(device);
+  const channels = new HostMethodChannels(device);
   const tempFiles = new FakeTempFiles();
   tempFiles.files.set(PATH, PICTURE);
   const wallpaper = createBrowserWallpaper(channels, {
@@ -92,7 +92,7 @@ describe('createBrowserWallpaper', () => {
   it('takes the published phone and its own temporary files by default', async () => {
     const device = new DeviceHost(DEFAULT_DEVICE_SETTINGS);
     globalThis.deviceHost = device;
-    const wallpaper = createBrowserWallpaper(new EmulatedMethodChannels(device));
+    const wallpaper = createBrowserWallpaper(new HostMethodChannels(device));
     // Installed after the wallpaper host, as start-up may do.
     const tempFiles = new FakeTempFiles();
     tempFiles.files.set(PATH, PICTURE);
@@ -103,7 +103,7 @@ describe('createBrowserWallpaper', () => {
   });
 
   it('without a phone there is no wallpaper facility', async () => {
-    const channels = new EmulatedMethodChannels(new DeviceHost(DEFAULT_DEVICE_SETTINGS));
+    const channels = new HostMethodChannels(new DeviceHost(DEFAULT_DEVICE_SETTINGS));
     const wallpaper = createBrowserWallpaper(channels);
 
     await expect(wallpaper.setHomeWallpaperFile(PATH, false)).rejects.toBeInstanceOf(
