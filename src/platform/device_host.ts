@@ -1,5 +1,8 @@
 import { type CallListener, CallRecord, type PlatformCall } from './call_record';
 import type { CallRecorder } from './call_recorder';
+import { EmulatedShareSheet } from './share/web/emulated_share_sheet';
+import type { TempFiles } from './temp_files/temp_files';
+import { EmulatedWallpapers } from './wallpaper/web/emulated_wallpapers';
 
 /** How the emulated wallpaper facility answers: applies the picture, or answers false. */
 export type WallpaperBehaviour = 'apply' | 'fail';
@@ -32,15 +35,35 @@ export function parseDeviceSettings(search: string): DeviceSettings {
   };
 }
 
+/** What the phone is made of; each is a fresh one, or none, when left out. */
+export interface DeviceHostParts {
+  /** The record the phone's hosts write to. */
+  readonly calls?: CallRecord;
+  /** The app's temporary files, which the browser tests read. */
+  readonly tempFiles?: TempFiles;
+  readonly wallpapers?: EmulatedWallpapers;
+  readonly shareSheet?: EmulatedShareSheet;
+}
+
 /**
- * The emulated phone: its settings and the record of every platform call. The device preview and
- * the browser tests read `globalThis.deviceHost`.
+ * The emulated phone: its settings, the record of every platform call, its home and lock screens
+ * and its share sheet. The device preview and the browser tests read it as `globalThis.deviceHost`.
  */
 export class DeviceHost implements CallRecorder {
+  readonly tempFiles: TempFiles | undefined;
+  readonly wallpapers: EmulatedWallpapers;
+  readonly shareSheet: EmulatedShareSheet;
+  private readonly callRecord: CallRecord;
+
   constructor(
     readonly settings: DeviceSettings,
-    private readonly callRecord = new CallRecord(),
-  ) {}
+    parts: DeviceHostParts = {},
+  ) {
+    this.callRecord = parts.calls ?? new CallRecord();
+    this.tempFiles = parts.tempFiles;
+    this.wallpapers = parts.wallpapers ?? new EmulatedWallpapers();
+    this.shareSheet = parts.shareSheet ?? new EmulatedShareSheet();
+  }
 
   get calls(): readonly PlatformCall[] {
     return this.callRecord.calls;

@@ -1,5 +1,4 @@
-import type { PlatformCall } from '../call_record';
-import { DEFAULT_DEVICE_SETTINGS, DeviceHost } from '../device_host';
+import { CallRecord, type PlatformCall } from '../call_record';
 import type {
   MethodChannel,
   MethodChannels,
@@ -15,7 +14,7 @@ import { HostMethodChannels } from './web/host_method_channels';
 export class FakeMethodChannels implements MethodChannels, MethodHandlers {
   private readonly host: HostMethodChannels;
 
-  constructor(readonly device = new DeviceHost(DEFAULT_DEVICE_SETTINGS)) {
+  constructor(readonly device = new CallRecord()) {
     this.host = new HostMethodChannels(device);
   }
 

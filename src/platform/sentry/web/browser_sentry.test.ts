@@ -36,6 +36,11 @@ function deferred<T>() {
 
 const device = () => new DeviceHost(DEFAULT_DEVICE_SETTINGS);
 
+function envelopeSink() {
+  const envelopes: string[] = [];
+  return { envelopes, sendEnvelope: async (envelope: string) => void envelopes.push(envelope) };
+}
+
 describe('BrowserSentry', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -111,11 +116,11 @@ describe('BrowserSentry', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
-  it('with the real client, records the envelope with the before-send tag instead of sending it', async () => {
+  it('with the real client, hands over the envelope with the before-send tag instead of sending it', async () => {
     const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
-    const host = device();
-    const sentry = new BrowserSentry(host, { recordOnly: true });
+    const { envelopes, sendEnvelope } = envelopeSink();
+    const sentry = new BrowserSentry(device(), { sendEnvelope });
 
     sentry.init({
       dsn: 'https://0123456789abcdef0123456789abcdef@example.invalid/1',
@@ -127,9 +132,8 @@ describe('BrowserSentry', () => {
     await sentry.captureException(new Error('reported'), { key: 'value' });
     expect(await sentry.flush(2000)).toBe(true);
 
-    const events = host.calls
-      .filter((call) => call.method === 'sendEnvelope')
-      .map((call) => String((call.args as { envelope: string }).envelope).split('\n'))
+    const events = envelopes
+      .map((envelope) => envelope.split('\n'))
       .filter(([, itemHeader]) => itemHeader === '{"type":"event"}')
       .map(([, , payload]) => JSON.parse(payload ?? '{}'));
     expect(events).toEqual([
@@ -146,8 +150,8 @@ describe('BrowserSentry', () => {
 
   it('with the real client, keeps the global handlers but wraps no browser API and records no DOM breadcrumbs', async () => {
     vi.stubGlobal('fetch', vi.fn());
-    const host = device();
-    const sentry = new BrowserSentry(host, { recordOnly: true });
+    const { envelopes, sendEnvelope } = envelopeSink();
+    const sentry = new BrowserSentry(device(), { sendEnvelope });
     sentry.init({ dsn: 'https://0123456789abcdef0123456789abcdef@example.invalid/2' });
     await sentry.flush();
     const client = getClient();
@@ -166,9 +170,8 @@ describe('BrowserSentry', () => {
     await sentry.flush(2000);
     button.remove();
 
-    const [event] = host.calls
-      .filter((call) => call.method === 'sendEnvelope')
-      .map((call) => String((call.args as { envelope: string }).envelope).split('\n'))
+    const [event] = envelopes
+      .map((envelope) => envelope.split('\n'))
       .filter(([, itemHeader]) => itemHeader === '{"type":"event"}')
       .map(
         ([, , payload]) =>

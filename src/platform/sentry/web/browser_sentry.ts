@@ -10,8 +10,8 @@ export type SentryLoader = () => Promise<SentrySdk>;
 export interface BrowserSentryOptions {
   /** Loads the client's code; by default a separate chunk, fetched when `init` is called. */
   readonly load?: SentryLoader;
-  /** Record each envelope with the other calls instead of sending it to the service. */
-  readonly recordOnly?: boolean;
+  /** Takes each envelope instead of the service: the emulated phone records it. */
+  readonly sendEnvelope?: (envelope: string) => Promise<void>;
 }
 
 const CHANNEL = 'sentry';
@@ -143,14 +143,15 @@ export class BrowserSentry implements Sentry {
     const { beforeSend } = options;
     if (beforeSend)
       clientOptions.beforeSend = (event, hint) => applyBeforeSend(beforeSend, event, hint);
-    if (this.options.recordOnly) {
+    const { sendEnvelope } = this.options;
+    if (sendEnvelope) {
       clientOptions.transport = (transportOptions) =>
         sdk.createTransport(transportOptions, async (request) => {
           const envelope =
             typeof request.body === 'string'
               ? request.body
               : new TextDecoder().decode(request.body);
-          await this.calls.record(CHANNEL, 'sendEnvelope', { envelope }, Promise.resolve({}));
+          await sendEnvelope(envelope);
           return { statusCode: 200 };
         });
     }
