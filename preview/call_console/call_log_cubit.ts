@@ -1,4 +1,4 @@
-import type { PlatformCall } from '../../src/platform/device_host';
+import type { PlatformCall } from '../../src/platform/call_record';
 import { Cubit } from '../../src/toolkit/bloc/cubit';
 import { type CallRow, toCallRow } from './call_row';
 

@@ -1,4 +1,4 @@
-import type { PlatformCall } from '../../src/platform/device_host';
+import type { PlatformCall } from '../../src/platform/call_record';
 
 export type CallResult =
   | { readonly kind: 'pending' }

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DeviceHost } from '../../src/platform/device_host';
-import { EmulatedMethodChannels } from '../../src/platform/method_channel/web/emulated_method_channels';
+import { HostMethodChannels } from '../../src/platform/method_channel/web/host_method_channels';
 import { FakeTempFiles } from '../../src/platform/temp_files/fake_temp_files';
-import { createBrowserWallpaper } from '../../src/platform/wallpaper/web/browser_wallpaper';
+import { WALLPAPER_CHANNEL } from '../../src/platform/wallpaper/wallpaper';
+import { wallpaperOverChannel } from '../../src/platform/wallpaper/wallpaper_channel';
+import { registerEmulatedWallpaperManager } from '../../src/platform/wallpaper/web/emulated_wallpaper_manager';
 import type { AppFrameElement } from '../app_frame/app_window_link';
 import { createPreviewServices } from '../preview_services';
 import { homeLockScreensPanel } from './home_lock_screens_panel';
@@ -14,16 +16,16 @@ const PATH = '/data/user/0/com.velmora.wallpapers/cache/cropped_image_42.jpg';
 class FakeFrame extends EventTarget implements AppFrameElement {
   contentWindow: Window | null = null;
 
-  /** Loads an app on a new emulated phone with the browser wallpaper host. */
+  /** Loads an app on a new emulated phone with its wallpaper manager. */
   loadApp() {
     this.contentWindow?.dispatchEvent(new Event('pagehide'));
     const device = new DeviceHost({ sdk: 34 });
     const tempFiles = new FakeTempFiles();
     tempFiles.files.set(PATH, new Uint8Array([0x89, 0x50]));
-    const wallpaper = createBrowserWallpaper(new EmulatedMethodChannels(device), {
-      device,
-      tempFiles,
-    });
+    const channels = new HostMethodChannels(device);
+    const { settings, wallpapers } = device;
+    registerEmulatedWallpaperManager(channels, { settings, wallpapers, tempFiles });
+    const wallpaper = wallpaperOverChannel(channels.channel(WALLPAPER_CHANNEL));
     const window = Object.assign(new EventTarget(), {
       location: { href: 'http://x.test/app/' },
       deviceHost: device,

@@ -1,8 +1,9 @@
 import { act, render, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceHost } from '../../src/platform/device_host';
-import { EmulatedMethodChannels } from '../../src/platform/method_channel/web/emulated_method_channels';
+import { HostMethodChannels } from '../../src/platform/method_channel/web/host_method_channels';
 import { createBrowserShare } from '../../src/platform/share/web/browser_share';
+import { FakeTempFiles } from '../../src/platform/temp_files/fake_temp_files';
 import type { AppFrameElement } from '../app_frame/app_window_link';
 import { createPreviewServices } from '../preview_services';
 import { shareSheetPanel } from './share_sheet_panel';
@@ -17,7 +18,11 @@ class FakeFrame extends EventTarget implements AppFrameElement {
   loadApp() {
     this.contentWindow?.dispatchEvent(new Event('pagehide'));
     const device = new DeviceHost({ sdk: 34 });
-    const share = createBrowserShare(new EmulatedMethodChannels(device), { device, webShare: {} });
+    const share = createBrowserShare(new HostMethodChannels(device), {
+      webShare: {},
+      tempFiles: new FakeTempFiles(),
+      sheet: device.shareSheet,
+    });
     const window = Object.assign(new EventTarget(), {
       location: { href: 'http://x.test/app/' },
       deviceHost: device,

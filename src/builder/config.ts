@@ -46,7 +46,7 @@ import { BUILD_SETTINGS } from './build_settings';
 import { PICTURE_GALLERIES } from './picture_assets';
 
 const APP_NAME = 'Velmora Wallpapers';
-const PACKAGE_NAME = 'com.velmora.wallpapers';
+export const PACKAGE_NAME = 'com.velmora.wallpapers';
 const DASHBOARD_ROUTE = '/dashboard_1623502163_00553e36cd';
 const NATIVE_AD_CARD_KEY = 'nativeadcard_1623502993_6889a746f8';
 

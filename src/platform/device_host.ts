@@ -1,14 +1,8 @@
-/** One platform call as the emulated phone saw it, in call order. */
-export interface PlatformCall {
-  readonly channel: string;
-  readonly method: string;
-  readonly args: unknown;
-  /**
-   * The answer (`null` for an answer of nothing), or `{ error: message }` when the call failed;
-   * `undefined` while pending.
-   */
-  result: unknown;
-}
+import { type CallListener, CallRecord, type PlatformCall } from './call_record';
+import type { CallRecorder } from './call_recorder';
+import { EmulatedShareSheet } from './share/web/emulated_share_sheet';
+import type { TempFiles } from './temp_files/temp_files';
+import { EmulatedWallpapers } from './wallpaper/web/emulated_wallpapers';
 
 /** How the emulated wallpaper facility answers: applies the picture, or answers false. */
 export type WallpaperBehaviour = 'apply' | 'fail';
@@ -41,40 +35,44 @@ export function parseDeviceSettings(search: string): DeviceSettings {
   };
 }
 
-type CallListener = (call: PlatformCall, index: number) => void;
+/** What the phone is made of; each is a fresh one, or none, when left out. */
+export interface DeviceHostParts {
+  /** The record the phone's hosts write to. */
+  readonly calls?: CallRecord;
+  /** The app's temporary files, which the browser tests read. */
+  readonly tempFiles?: TempFiles;
+  readonly wallpapers?: EmulatedWallpapers;
+  readonly shareSheet?: EmulatedShareSheet;
+}
 
 /**
- * The emulated phone: its settings and the record of every platform call. The device preview and
- * the browser tests read `globalThis.deviceHost`.
+ * The emulated phone: its settings, the record of every platform call, its home and lock screens
+ * and its share sheet. The device preview and the browser tests read it as `globalThis.deviceHost`.
  */
-export class DeviceHost {
-  readonly calls: PlatformCall[] = [];
-  private readonly listeners = new Set<CallListener>();
+export class DeviceHost implements CallRecorder {
+  readonly tempFiles: TempFiles | undefined;
+  readonly wallpapers: EmulatedWallpapers;
+  readonly shareSheet: EmulatedShareSheet;
+  private readonly callRecord: CallRecord;
 
-  constructor(readonly settings: DeviceSettings) {}
-
-  /** Records a call now and fills in its result when `answer` settles; returns `answer`. */
-  record<T>(channel: string, method: string, args: unknown, answer: Promise<T>): Promise<T> {
-    const call: PlatformCall = { channel, method, args, result: undefined };
-    const index = this.calls.push(call) - 1;
-    this.notify(call, index);
-    answer.then(
-      (result) => {
-        call.result = result === undefined ? null : result;
-        this.notify(call, index);
-      },
-      (error: unknown) => {
-        call.result = { error: error instanceof Error ? error.message : String(error) };
-        this.notify(call, index);
-      },
-    );
-    return answer;
+  constructor(
+    readonly settings: DeviceSettings,
+    parts: DeviceHostParts = {},
+  ) {
+    this.callRecord = parts.calls ?? new CallRecord();
+    this.tempFiles = parts.tempFiles;
+    this.wallpapers = parts.wallpapers ?? new EmulatedWallpapers();
+    this.shareSheet = parts.shareSheet ?? new EmulatedShareSheet();
   }
 
-  /**
-   * As `record`, with `summarise(answer)` kept as the result instead of the answer itself (bytes,
-   * whole bodies); the result is in place before the caller sees the answer.
-   */
+  get calls(): readonly PlatformCall[] {
+    return this.callRecord.calls;
+  }
+
+  record<T>(channel: string, method: string, args: unknown, answer: Promise<T>): Promise<T> {
+    return this.callRecord.record(channel, method, args, answer);
+  }
+
   recordSummary<T>(
     channel: string,
     method: string,
@@ -82,17 +80,12 @@ export class DeviceHost {
     answer: Promise<T>,
     summarise: (answer: T) => unknown,
   ): Promise<T> {
-    return this.record(channel, method, args, answer.then(summarise)).then(() => answer);
+    return this.callRecord.recordSummary(channel, method, args, answer, summarise);
   }
 
   /** Listeners hear of each call when it starts and again when it settles. */
   subscribe(listener: CallListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private notify(call: PlatformCall, index: number): void {
-    for (const listener of this.listeners) listener(call, index);
+    return this.callRecord.subscribe(listener);
   }
 }
 

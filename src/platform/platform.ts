@@ -2,7 +2,6 @@ import type { AssetBundle } from './asset_bundle/asset_bundle';
 import type { Connectivity } from './connectivity/connectivity';
 import type { Consent } from './consent/consent';
 import type { PlatformCrypto } from './crypto/crypto';
-import type { DeviceHost } from './device_host';
 import type { DeviceInfo } from './device_info/device_info';
 import type { Firebase } from './firebase/firebase';
 import type { Flurry } from './flurry/flurry';
@@ -22,8 +21,6 @@ import type { WebView } from './web_view/web_view';
  * that uses a port asks which host answers it.
  */
 export interface Platform {
-  /** The record of every platform call and the emulated phone's settings. */
-  readonly device: DeviceHost;
   readonly channels: MethodChannels;
   readonly preferences: Preferences;
   readonly http: HttpClient;

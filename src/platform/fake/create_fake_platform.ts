@@ -2,7 +2,6 @@ import { FakeAssetBundle } from '../asset_bundle/fake_asset_bundle';
 import { FakeConnectivity } from '../connectivity/fake_connectivity';
 import { FakeConsent } from '../consent/fake_consent';
 import { FakeCrypto } from '../crypto/fake_crypto';
-import { DEFAULT_DEVICE_SETTINGS, DeviceHost } from '../device_host';
 import { FakeDeviceInfo } from '../device_info/fake_device_info';
 import { FakeFirebase } from '../firebase/fake_firebase';
 import { FakeFlurry } from '../flurry/fake_flurry';
@@ -41,14 +40,12 @@ export interface FakePlatform extends Platform {
 
 /** Fresh fakes for every port, except those a test hands in. */
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
-  const device = overrides.device ?? new DeviceHost(DEFAULT_DEVICE_SETTINGS);
   return {
-    device,
-    channels: new FakeMethodChannels(device),
+    channels: new FakeMethodChannels(),
     preferences: new FakePreferences(),
     http: new FakeHttp(),
     crypto: new FakeCrypto(),
-    deviceInfo: new FakeDeviceInfo(device.settings.sdk),
+    deviceInfo: new FakeDeviceInfo(),
     connectivity: new FakeConnectivity(),
     assetBundle: new FakeAssetBundle(),
     tempFiles: new FakeTempFiles(),

@@ -1,21 +1,21 @@
-import { DEFAULT_DEVICE_SETTINGS, DeviceHost, type PlatformCall } from '../device_host';
+import { CallRecord, type PlatformCall } from '../call_record';
 import type {
   MethodChannel,
   MethodChannels,
   MethodHandler,
   MethodHandlers,
 } from './method_channel';
-import { EmulatedMethodChannels } from './web/emulated_method_channels';
+import { HostMethodChannels } from './web/host_method_channels';
 
 /**
  * Method channels for tests: every call is recorded on `device` in call order, and each method
  * answers as scripted; an unscripted one fails as a missing plug-in.
  */
 export class FakeMethodChannels implements MethodChannels, MethodHandlers {
-  private readonly host: EmulatedMethodChannels;
+  private readonly host: HostMethodChannels;
 
-  constructor(readonly device = new DeviceHost(DEFAULT_DEVICE_SETTINGS)) {
-    this.host = new EmulatedMethodChannels(device);
+  constructor(readonly device = new CallRecord()) {
+    this.host = new HostMethodChannels(device);
   }
 
   get calls(): readonly PlatformCall[] {

@@ -1,21 +1,37 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FirebaseException } from '../firebase/firebase';
 import { MissingPluginException } from '../method_channel/method_channel';
+import type { Platform } from '../platform';
 import { createBrowserPlatform } from './create_browser_platform';
+import { createEmulatedPhone } from './create_emulated_phone';
 
 const APP_URL = new URL('http://phone.test/app/?sdk=19');
+const PACKAGE_NAME = 'com.example.app';
+
+function onEmulatedPhone(): Platform {
+  return createBrowserPlatform(APP_URL, {
+    packageName: PACKAGE_NAME,
+    emulatedPhone: createEmulatedPhone(APP_URL),
+  });
+}
+
+function withoutEmulation(): Platform {
+  return createBrowserPlatform(APP_URL, { packageName: PACKAGE_NAME });
+}
+
+const recorded = () => globalThis.deviceHost?.calls.map((call) => `${call.channel}.${call.method}`);
 
 afterEach(() => {
-  globalThis.deviceHost = undefined;
+  Reflect.deleteProperty(globalThis, 'deviceHost');
 });
 
-describe('createBrowserPlatform', () => {
-  it('builds the emulated phone from the app URL and publishes it', async () => {
-    const platform = createBrowserPlatform(APP_URL);
+describe('createBrowserPlatform on an emulated phone', () => {
+  it('publishes the phone from the app URL, which records every call', async () => {
+    const platform = onEmulatedPhone();
 
-    expect(globalThis.deviceHost).toBe(platform.device);
     expect(await platform.deviceInfo.androidInfo()).toEqual({ version: { sdkInt: 19 } });
-    expect(platform.device.calls).toEqual([
+    expect(globalThis.deviceHost?.settings.sdk).toBe(19);
+    expect(globalThis.deviceHost?.calls).toEqual([
       {
         channel: 'device_info',
         method: 'androidInfo',
@@ -23,23 +39,18 @@ describe('createBrowserPlatform', () => {
         result: { version: { sdkInt: 19 } },
       },
     ]);
+    // The browser tests read the app's files through the phone.
+    expect(globalThis.deviceHost?.tempFiles).toBe(platform.tempFiles);
   });
 
-  it('serves packaged files from the site root, not from under /app/', () => {
-    const platform = createBrowserPlatform(APP_URL);
-    expect(platform.assetBundle.urlOf('downloaded_assets/g/file_1.jpg')).toBe(
-      'http://phone.test/downloaded_assets/g/file_1.jpg',
-    );
-  });
-
-  it('answers Flurry and "ump_outdate" on the emulated phone, and fails Firebase core', async () => {
-    const platform = createBrowserPlatform(APP_URL);
+  it('answers Flurry and "ump_outdate" on the phone, and fails Firebase core', async () => {
+    const platform = onEmulatedPhone();
 
     expect(await platform.flurry.logEventWithParameters('v3-app-launch', {})).toBe('eventRecorded');
     expect(await platform.consent.deleteTCString()).toBe(false);
     await expect(platform.firebase.initializeApp()).rejects.toBeInstanceOf(FirebaseException);
 
-    expect(platform.device.calls.map(({ channel, method }) => `${channel}.${method}`)).toEqual([
+    expect(recorded()).toEqual([
       'flurry.logEventWithParameters',
       'ump_outdate.deleteTCString',
       'firebase_core.initializeApp',
@@ -47,15 +58,56 @@ describe('createBrowserPlatform', () => {
   });
 
   it('records calls of the hosts still to come and fails them as missing plug-ins', async () => {
-    const platform = createBrowserPlatform(APP_URL);
+    const platform = onEmulatedPhone();
 
     await expect(platform.mobileAds.initialize()).rejects.toBeInstanceOf(MissingPluginException);
-    expect(platform.device.calls.map(({ method }) => method)).toEqual(['initialize']);
+    expect(recorded()).toEqual(['mobile_ads.initialize']);
   });
 
-  it('answers text shares on the emulated share sheet', async () => {
-    const platform = createBrowserPlatform(APP_URL);
+  it('records crash reports in place of sending them', async () => {
+    const phone = createEmulatedPhone(APP_URL);
+    createBrowserPlatform(APP_URL, { packageName: PACKAGE_NAME, emulatedPhone: phone });
+
+    await phone.sendEnvelope('{}\n{"type":"event"}\n{}');
+
+    expect(globalThis.deviceHost?.calls).toEqual([
+      {
+        channel: 'sentry',
+        method: 'sendEnvelope',
+        args: { envelope: '{}\n{"type":"event"}\n{}' },
+        result: {},
+      },
+    ]);
+  });
+
+  it('shows text shares on the phone’s share sheet', async () => {
+    const platform = onEmulatedPhone();
     await expect(platform.share.share('text', 'subject')).resolves.toBeUndefined();
-    expect(platform.device.shareSheet?.last).toMatchObject({ kind: 'text', text: 'text' });
+    expect(globalThis.deviceHost?.shareSheet.last).toMatchObject({ kind: 'text', text: 'text' });
+  });
+});
+
+describe('createBrowserPlatform without device emulation', () => {
+  it('publishes no phone', () => {
+    withoutEmulation();
+    expect('deviceHost' in globalThis).toBe(false);
+  });
+
+  it.each<[string, (platform: Platform) => Promise<unknown>]>([
+    ['Flurry', (platform) => platform.flurry.logEventWithParameters('v3-app-launch', {})],
+    ['"ump_outdate"', (platform) => platform.consent.deleteTCString()],
+    ['the wallpaper manager', (platform) => platform.wallpaper.setHomeWallpaperFile('/f', false)],
+    ['the Android build', (platform) => platform.deviceInfo.androidInfo()],
+    ['the ads', (platform) => platform.mobileAds.initialize()],
+  ])('fails %s as a missing plug-in, which a browser lacks', async (_, call) => {
+    await expect(call(withoutEmulation())).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('still shares through the browser and serves packaged files from the site root', async () => {
+    const platform = withoutEmulation();
+    await expect(platform.share.share('text')).resolves.toBeUndefined();
+    expect(platform.assetBundle.urlOf('downloaded_assets/g/file_1.jpg')).toBe(
+      'http://phone.test/downloaded_assets/g/file_1.jpg',
+    );
   });
 });

@@ -1,15 +1,14 @@
 import { FetchAssetBundle } from '../asset_bundle/web/fetch_asset_bundle';
+import { NOT_RECORDED } from '../call_recorder';
 import { BrowserConnectivity } from '../connectivity/web/browser_connectivity';
-import { createBrowserConsent, registerEmulatedUmpOutdate } from '../consent/web/browser_consent';
+import { createBrowserConsent } from '../consent/web/browser_consent';
 import { createWebCrypto } from '../crypto/web/web_crypto';
-import { DeviceHost, parseDeviceSettings } from '../device_host';
-import { createEmulatedDeviceInfo } from '../device_info/web/emulated_device_info';
+import { createBrowserDeviceInfo } from '../device_info/web/browser_device_info';
 import { createBrowserFirebase } from '../firebase/web/browser_firebase';
 import { FLURRY_CHANNEL } from '../flurry/flurry';
 import { flurryOverChannel } from '../flurry/flurry_channel';
-import { registerEmulatedFlurry } from '../flurry/web/emulated_flurry';
 import { FetchHttp } from '../http/web/fetch_http';
-import { EmulatedMethodChannels } from '../method_channel/web/emulated_method_channels';
+import { HostMethodChannels } from '../method_channel/web/host_method_channels';
 import { createBrowserMobileAds } from '../mobile_ads/web/browser_mobile_ads';
 import type { Platform } from '../platform';
 import { LocalStoragePreferences } from '../preferences/web/local_storage_preferences';
@@ -17,55 +16,59 @@ import { BrowserSentry, type SentryLoader } from '../sentry/web/browser_sentry';
 import { createBrowserShare } from '../share/web/browser_share';
 import { createBrowserTempFiles } from '../temp_files/web/browser_temp_files';
 import { createWindowUrlLauncher } from '../url_launcher/web/window_url_launcher';
-import { createBrowserWallpaper } from '../wallpaper/web/browser_wallpaper';
+import { WALLPAPER_CHANNEL } from '../wallpaper/wallpaper';
+import { wallpaperOverChannel } from '../wallpaper/wallpaper_channel';
 import { createBrowserWebView } from '../web_view/web/browser_web_view';
+import type { EmulatedPhone } from './emulated_phone';
 
 export interface BrowserPlatformOptions {
+  /** The app's package, from the configuration; it names the temporary directory. */
+  readonly packageName: string;
+  /**
+   * The phone the app runs on in the device preview and the tests; without one nothing is
+   * recorded, and the plug-ins a browser lacks fail as missing.
+   */
+  readonly emulatedPhone?: EmulatedPhone;
   /** Fetched by the connectivity look-up; by default the site root. */
   readonly lookupUrl?: string;
   /** Loads Sentry's client; tests pass their own. */
   readonly loadSentry?: SentryLoader;
 }
 
-/**
- * The platform of the app running in a browser, on the emulated phone whose settings the app URL's
- * query gives. With device emulation built in, the phone is published as `globalThis.deviceHost`.
- */
+/** The platform of the app running in a browser, on an emulated phone or on none. */
 export function createBrowserPlatform(
   location: Location | URL,
-  options: BrowserPlatformOptions = {},
+  options: BrowserPlatformOptions,
 ): Platform {
-  const device = new DeviceHost(parseDeviceSettings(location.search));
-  if (__DEVICE_EMULATION__) globalThis.deviceHost = device;
-
-  const channels = new EmulatedMethodChannels(device);
-  registerEmulatedFlurry(channels);
-  registerEmulatedUmpOutdate(channels);
+  const phone = options.emulatedPhone;
+  const calls = phone?.calls ?? NOT_RECORDED;
+  const tempFiles = createBrowserTempFiles(calls, { packageName: options.packageName });
+  const channels = new HostMethodChannels(calls);
+  phone?.install({ channels, tempFiles });
 
   // The app is served under /app/, but packaged files sit at the site root.
   const siteRoot = new URL(import.meta.env.BASE_URL, location.origin);
-  const sentryOptions = { recordOnly: __DEVICE_EMULATION__, load: options.loadSentry };
+  const sentryOptions = { sendEnvelope: phone?.sendEnvelope, load: options.loadSentry };
 
   return {
-    device,
     channels,
-    preferences: new LocalStoragePreferences(device),
-    http: new FetchHttp(device),
+    preferences: new LocalStoragePreferences(calls),
+    http: new FetchHttp(calls),
     crypto: createWebCrypto(),
-    deviceInfo: createEmulatedDeviceInfo(device),
-    connectivity: new BrowserConnectivity(device, {
+    deviceInfo: phone?.deviceInfo ?? createBrowserDeviceInfo(),
+    connectivity: new BrowserConnectivity(calls, {
       lookupUrl: options.lookupUrl ?? siteRoot.href,
     }),
-    assetBundle: new FetchAssetBundle(device, siteRoot),
-    tempFiles: createBrowserTempFiles(device),
-    urlLauncher: createWindowUrlLauncher(device),
-    share: createBrowserShare(channels, { device }),
-    wallpaper: createBrowserWallpaper(channels),
-    webView: createBrowserWebView(device),
-    mobileAds: createBrowserMobileAds(device),
-    consent: createBrowserConsent(device, channels),
+    assetBundle: new FetchAssetBundle(calls, siteRoot),
+    tempFiles,
+    urlLauncher: createWindowUrlLauncher(calls),
+    share: createBrowserShare(channels, { tempFiles, sheet: phone?.shareSheet }),
+    wallpaper: wallpaperOverChannel(channels.channel(WALLPAPER_CHANNEL)),
+    webView: createBrowserWebView(calls),
+    mobileAds: createBrowserMobileAds(calls),
+    consent: createBrowserConsent(calls, channels),
     flurry: flurryOverChannel(channels.channel(FLURRY_CHANNEL)),
-    firebase: createBrowserFirebase(device),
-    sentry: new BrowserSentry(device, sentryOptions),
+    firebase: createBrowserFirebase(calls),
+    sentry: new BrowserSentry(calls, sentryOptions),
   } satisfies Platform;
 }

@@ -1,14 +1,14 @@
-import type { DeviceHost } from '../device_host';
+import type { CallRecorder } from '../call_recorder';
 import { MissingPluginException } from '../method_channel/method_channel';
 
 /** Records a call that no browser host answers yet and rejects it as the phone does. */
 export function missingPluginCall(
-  device: DeviceHost,
+  calls: CallRecorder,
   channel: string,
   method: string,
   args: unknown = {},
 ): Promise<never> {
-  return device.record(
+  return calls.record(
     channel,
     method,
     args,

@@ -1,4 +1,4 @@
-import type { DeviceHost } from '../../device_host';
+import type { CallRecorder } from '../../call_recorder';
 import { SocketException } from '../../socket_exception';
 import { type AssetBundle, AssetNotFoundException } from '../asset_bundle';
 
@@ -15,7 +15,7 @@ export class FetchAssetBundle implements AssetBundle {
   private readonly strings = new Map<string, Promise<string>>();
 
   constructor(
-    private readonly device: DeviceHost,
+    private readonly calls: CallRecorder,
     private readonly root: URL,
     private readonly fetch: Fetch = (input, init) => globalThis.fetch(input, init),
   ) {}
@@ -26,7 +26,7 @@ export class FetchAssetBundle implements AssetBundle {
 
   load(key: string): Promise<Uint8Array> {
     const args = { key, url: this.urlOf(key) };
-    return this.device.recordSummary(CHANNEL, 'load', args, this.fetchBytes(key), (bytes) => ({
+    return this.calls.recordSummary(CHANNEL, 'load', args, this.fetchBytes(key), (bytes) => ({
       byteLength: bytes.byteLength,
     }));
   }
@@ -39,7 +39,7 @@ export class FetchAssetBundle implements AssetBundle {
       text.catch(() => this.strings.delete(key));
     }
     const args = { key, url: this.urlOf(key), cache };
-    return this.device.recordSummary(CHANNEL, 'loadString', args, text, (t) => ({
+    return this.calls.recordSummary(CHANNEL, 'loadString', args, text, (t) => ({
       length: t.length,
     }));
   }

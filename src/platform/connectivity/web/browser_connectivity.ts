@@ -1,4 +1,4 @@
-import type { DeviceHost } from '../../device_host';
+import type { CallRecorder } from '../../call_recorder';
 import { SocketException } from '../../socket_exception';
 import type { Connectivity, ConnectivityKind, InternetAddress } from '../connectivity';
 
@@ -29,7 +29,7 @@ export class BrowserConnectivity implements Connectivity {
   private readonly fetch: (input: string, init?: RequestInit) => Promise<Response>;
 
   constructor(
-    private readonly device: DeviceHost,
+    private readonly calls: CallRecorder,
     private readonly options: BrowserConnectivityOptions,
   ) {
     this.window = options.window ?? globalThis;
@@ -38,7 +38,7 @@ export class BrowserConnectivity implements Connectivity {
 
   checkConnectivity(): Promise<ConnectivityKind> {
     const kind = connectivityKindOf(this.window.navigator.onLine);
-    return this.device.record(CHANNEL, 'checkConnectivity', {}, Promise.resolve(kind));
+    return this.calls.record(CHANNEL, 'checkConnectivity', {}, Promise.resolve(kind));
   }
 
   onConnectivityChanged(listener: (kind: ConnectivityKind) => void): () => void {
@@ -53,7 +53,7 @@ export class BrowserConnectivity implements Connectivity {
   }
 
   lookupHost(host: string): Promise<readonly InternetAddress[]> {
-    return this.device.record(CHANNEL, 'lookupHost', { host }, this.lookUp(host));
+    return this.calls.record(CHANNEL, 'lookupHost', { host }, this.lookUp(host));
   }
 
   private async lookUp(host: string): Promise<readonly InternetAddress[]> {

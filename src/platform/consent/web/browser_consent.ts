@@ -1,23 +1,18 @@
-import type { DeviceHost } from '../../device_host';
-import type { MethodChannels, MethodHandlers } from '../../method_channel/method_channel';
+import type { CallRecorder } from '../../call_recorder';
+import type { MethodChannels } from '../../method_channel/method_channel';
 import { missingPluginCall } from '../../web/missing_plugin_call';
 import { type Consent, FormError, UMP_OUTDATE_CHANNEL } from '../consent';
 import { deleteTCStringOverChannel } from '../ump_outdate_channel';
 
 const CHANNEL = 'consent';
 
-/** A browser keeps no TC string, so there is never an out-of-date one to delete. */
-export function registerEmulatedUmpOutdate(channels: MethodHandlers): void {
-  channels.handle(UMP_OUTDATE_CHANNEL, 'deleteTCString', () => false);
-}
-
 /**
- * "ump_outdate" answers on the emulated phone; the consent platform itself is not emulated yet:
- * its calls are recorded and fail as the plug-in's form errors.
+ * "ump_outdate" over its channel, which only the emulated phone answers; the consent platform
+ * itself is not emulated yet: its calls fail as the plug-in's form errors.
  */
-export function createBrowserConsent(device: DeviceHost, channels: MethodChannels): Consent {
+export function createBrowserConsent(calls: CallRecorder, channels: MethodChannels): Consent {
   const missing = (method: string, args: object = {}) =>
-    missingPluginCall(device, CHANNEL, method, args).catch((error: Error) => {
+    missingPluginCall(calls, CHANNEL, method, args).catch((error: Error) => {
       throw new FormError(0, error.message);
     });
   const umpOutdate = channels.channel(UMP_OUTDATE_CHANNEL);

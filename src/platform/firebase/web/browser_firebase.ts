@@ -1,11 +1,11 @@
-import type { DeviceHost } from '../../device_host';
+import type { CallRecorder } from '../../call_recorder';
 import { type Firebase, type FirebaseApp, FirebaseException } from '../firebase';
 
 /**
  * A browser build carries no Firebase platform configuration, so initialising fails as on a phone
  * built without its configuration file.
  */
-export function createBrowserFirebase(device: DeviceHost): Firebase {
+export function createBrowserFirebase(calls: CallRecorder): Firebase {
   return {
     initializeApp() {
       const failure = new FirebaseException(
@@ -13,7 +13,7 @@ export function createBrowserFirebase(device: DeviceHost): Firebase {
         'not-initialized',
         'Firebase has not been configured for this platform: the browser build has no platform configuration.',
       );
-      return device.record<FirebaseApp>(
+      return calls.record<FirebaseApp>(
         'firebase_core',
         'initializeApp',
         {},

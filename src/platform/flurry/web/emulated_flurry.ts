@@ -1,8 +1,6 @@
 import type { MethodHandlers } from '../../method_channel/method_channel';
 import { EVENT_RECORD_STATUSES, FLURRY_CHANNEL } from '../flurry';
 
-const RECORDED = EVENT_RECORD_STATUSES.indexOf('eventRecorded');
-
 const SETTERS = [
   'initializeFlurryBuilder',
   'buildFlurryBuilder',
@@ -16,5 +14,6 @@ const SETTERS = [
 /** The Flurry plug-in on the emulated phone: accepts every call and records every event. */
 export function registerEmulatedFlurry(channels: MethodHandlers): void {
   for (const method of SETTERS) channels.handle(FLURRY_CHANNEL, method, () => null);
-  channels.handle(FLURRY_CHANNEL, 'logEventWithParameters', () => RECORDED);
+  const recorded = EVENT_RECORD_STATUSES.indexOf('eventRecorded');
+  channels.handle(FLURRY_CHANNEL, 'logEventWithParameters', () => recorded);
 }

@@ -1,4 +1,4 @@
-import type { DeviceHost } from '../../device_host';
+import type { CallRecorder } from '../../call_recorder';
 import { SocketException } from '../../socket_exception';
 import type { HttpClient, HttpRequestOptions, HttpResponse } from '../http';
 
@@ -7,12 +7,12 @@ type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 /** HTTP over `fetch`; every request is recorded as channel "http", method "GET", `args.url`. */
 export class FetchHttp implements HttpClient {
   constructor(
-    private readonly device: DeviceHost,
+    private readonly calls: CallRecorder,
     private readonly fetch: Fetch = (input, init) => globalThis.fetch(input, init),
   ) {}
 
   get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
-    return this.device.recordSummary('http', 'GET', { url }, this.send(url, options), (r) => ({
+    return this.calls.recordSummary('http', 'GET', { url }, this.send(url, options), (r) => ({
       status: r.status,
       body: r.body,
     }));

@@ -1,4 +1,4 @@
-import type { DeviceHost } from '../../device_host';
+import type { CallRecorder } from '../../call_recorder';
 import { missingPluginCall } from '../../web/missing_plugin_call';
 import { AdError } from '../ad_types';
 import type { BannerAd, MobileAds, NativeAd } from '../mobile_ads';
@@ -9,9 +9,9 @@ const CHANNEL = 'mobile_ads';
  * Not yet emulated: initialising and loading are recorded and fail as a missing plug-in, so no ad
  * ever loads.
  */
-export function createBrowserMobileAds(device: DeviceHost): MobileAds {
+export function createBrowserMobileAds(calls: CallRecorder): MobileAds {
   const missing = (method: string, args: object = {}) =>
-    missingPluginCall(device, CHANNEL, method, args);
+    missingPluginCall(calls, CHANNEL, method, args);
   // Embedded ads report a failed load to their listener instead of rejecting.
   const load = (method: string, args: object, failed: (error: AdError) => void) =>
     missing(method, args).catch((error: Error) => failed(new AdError(0, CHANNEL, error.message)));

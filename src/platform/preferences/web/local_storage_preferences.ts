@@ -1,4 +1,4 @@
-import type { DeviceHost } from '../../device_host';
+import type { CallRecorder } from '../../call_recorder';
 import type { Preferences } from '../preferences';
 import { boolFromText, intFromText, textFromInt } from '../stored_text';
 
@@ -14,7 +14,7 @@ export class LocalStoragePreferences implements Preferences {
   private memory: Map<string, string> | undefined;
 
   constructor(
-    private readonly device: DeviceHost,
+    private readonly calls: CallRecorder,
     private readonly openStorage: () => Storage | null | undefined = () => globalThis.localStorage,
   ) {}
 
@@ -47,7 +47,7 @@ export class LocalStoragePreferences implements Preferences {
   }
 
   private call<T>(method: string, args: object, run: () => T): Promise<T> {
-    return this.device.record(CHANNEL, method, args, new Promise<T>((resolve) => resolve(run())));
+    return this.calls.record(CHANNEL, method, args, new Promise<T>((resolve) => resolve(run())));
   }
 
   private read(key: string): string | undefined {

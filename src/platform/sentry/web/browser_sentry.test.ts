@@ -36,6 +36,11 @@ function deferred<T>() {
 
 const device = () => new DeviceHost(DEFAULT_DEVICE_SETTINGS);
 
+function envelopeSink() {
+  const envelopes: string[] = [];
+  return { envelopes, sendEnvelope: async (envelope: string) => void envelopes.push(envelope) };
+}
+
 describe('BrowserSentry', () => {
   afterEach(async () => {
     // The real client is process-wide; each test starts its own.
@@ -133,11 +138,11 @@ describe('BrowserSentry', () => {
     ]);
   });
 
-  it('with the real client, records the envelope with the before-send tag instead of sending it', async () => {
+  it('with the real client, hands over the envelope with the before-send tag instead of sending it', async () => {
     const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
-    const host = device();
-    const sentry = new BrowserSentry(host, { recordOnly: true });
+    const { envelopes, sendEnvelope } = envelopeSink();
+    const sentry = new BrowserSentry(device(), { sendEnvelope });
 
     sentry.init({
       dsn: 'https://0123456789abcdef0123456789abcdef@example.invalid/1',
@@ -149,9 +154,8 @@ describe('BrowserSentry', () => {
     await sentry.captureException(new Error('reported'), { key: 'value' });
     expect(await sentry.flush(2000)).toBe(true);
 
-    const events = host.calls
-      .filter((call) => call.method === 'sendEnvelope')
-      .map((call) => String((call.args as { envelope: string }).envelope).split('\n'))
+    const events = envelopes
+      .map((envelope) => envelope.split('\n'))
       .filter(([, itemHeader]) => itemHeader === '{"type":"event"}')
       .map(([, , payload]) => JSON.parse(payload ?? '{}'));
     expect(events).toEqual([
@@ -169,7 +173,8 @@ describe('BrowserSentry', () => {
   it("with the real client, an uncaught error is sent once, by the client's own handler", async () => {
     vi.stubGlobal('fetch', vi.fn());
     const host = device();
-    const sentry = new BrowserSentry(host, { recordOnly: true });
+    const { envelopes, sendEnvelope } = envelopeSink();
+    const sentry = new BrowserSentry(host, { sendEnvelope });
     sentry.init({
       dsn: 'https://0123456789abcdef0123456789abcdef@example.invalid/3',
       sampleRate: 1,
@@ -180,9 +185,8 @@ describe('BrowserSentry', () => {
     await sentry.flush(2000);
 
     expect(host.calls.filter((call) => call.method === 'captureException')).toEqual([]);
-    const values = host.calls
-      .filter((call) => call.method === 'sendEnvelope')
-      .map((call) => String((call.args as { envelope: string }).envelope).split('\n'))
+    const values = envelopes
+      .map((envelope) => envelope.split('\n'))
       .filter(([, itemHeader]) => itemHeader === '{"type":"event"}')
       .flatMap(([, , payload]) => {
         const event = JSON.parse(payload ?? '{}') as {
@@ -195,8 +199,8 @@ describe('BrowserSentry', () => {
 
   it('with the real client, keeps the global handlers but wraps no browser API and records no DOM breadcrumbs', async () => {
     vi.stubGlobal('fetch', vi.fn());
-    const host = device();
-    const sentry = new BrowserSentry(host, { recordOnly: true });
+    const { envelopes, sendEnvelope } = envelopeSink();
+    const sentry = new BrowserSentry(device(), { sendEnvelope });
     sentry.init({ dsn: 'https://0123456789abcdef0123456789abcdef@example.invalid/2' });
     await sentry.flush();
     const client = getClient();
@@ -215,9 +219,8 @@ describe('BrowserSentry', () => {
     await sentry.flush(2000);
     button.remove();
 
-    const [event] = host.calls
-      .filter((call) => call.method === 'sendEnvelope')
-      .map((call) => String((call.args as { envelope: string }).envelope).split('\n'))
+    const [event] = envelopes
+      .map((envelope) => envelope.split('\n'))
       .filter(([, itemHeader]) => itemHeader === '{"type":"event"}')
       .map(
         ([, , payload]) =>

@@ -1,5 +1,5 @@
 import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/browser';
-import type { DeviceHost } from '../../device_host';
+import type { CallRecorder } from '../../call_recorder';
 import type { BeforeSend, Breadcrumb, Sentry, SentryHint, SentryOptions } from '../sentry';
 import type * as SentrySdkModule from './sentry_sdk';
 
@@ -10,8 +10,8 @@ export type SentryLoader = () => Promise<SentrySdk>;
 export interface BrowserSentryOptions {
   /** Loads the client's code; by default a separate chunk, fetched when `init` is called. */
   readonly load?: SentryLoader;
-  /** Record each envelope on the device host instead of sending it to the service. */
-  readonly recordOnly?: boolean;
+  /** Takes each envelope instead of the service: the emulated phone records it. */
+  readonly sendEnvelope?: (envelope: string) => Promise<void>;
 }
 
 const CHANNEL = 'sentry';
@@ -36,7 +36,7 @@ export class BrowserSentry implements Sentry {
   private detachEarlyHooks: (() => void) | undefined;
 
   constructor(
-    private readonly device: DeviceHost,
+    private readonly calls: CallRecorder,
     private readonly options: BrowserSentryOptions = {},
   ) {
     this.load = options.load ?? (() => import('./sentry_sdk'));
@@ -132,7 +132,7 @@ export class BrowserSentry implements Sentry {
       else if (this.failed) job.drop();
       else this.queue.push(job);
     });
-    return this.device.record(CHANNEL, method, args, done);
+    return this.calls.record(CHANNEL, method, args, done);
   }
 
   private clientOptions(sdk: SentrySdk, options: SentryOptions): BrowserOptions {
@@ -145,14 +145,15 @@ export class BrowserSentry implements Sentry {
     const { beforeSend } = options;
     if (beforeSend)
       clientOptions.beforeSend = (event, hint) => applyBeforeSend(beforeSend, event, hint);
-    if (this.options.recordOnly) {
+    const { sendEnvelope } = this.options;
+    if (sendEnvelope) {
       clientOptions.transport = (transportOptions) =>
         sdk.createTransport(transportOptions, async (request) => {
           const envelope =
             typeof request.body === 'string'
               ? request.body
               : new TextDecoder().decode(request.body);
-          await this.device.record(CHANNEL, 'sendEnvelope', { envelope }, Promise.resolve({}));
+          await sendEnvelope(envelope);
           return { statusCode: 200 };
         });
     }

@@ -3,17 +3,18 @@ import { FakeMethodChannels } from '../../method_channel/fake_method_channels';
 import { FakeTempFiles } from '../../temp_files/fake_temp_files';
 import { FileSystemException } from '../../temp_files/temp_files';
 import { createBrowserShare } from './browser_share';
-import { lastShareOf } from './emulated_share_sheet';
+import { EmulatedShareSheet } from './emulated_share_sheet';
 import type { WebShareApi } from './web_share';
 
 const SHARED_AT = Date.UTC(2026, 11, 24, 9, 30);
 const TEXT = 'https://play.google.com/store/apps/details?id=com.example.app';
 const SUBJECT = 'Check out T on Google Play!';
 
-function setUp(webShare?: WebShareApi, tempFiles?: FakeTempFiles) {
+function setUp(webShare?: WebShareApi, tempFiles = new FakeTempFiles()) {
   const channels = new FakeMethodChannels();
-  const share = createBrowserShare(channels, { device: channels.device, webShare, tempFiles });
-  return { channels, share, device: channels.device };
+  const sheet = new EmulatedShareSheet();
+  const share = createBrowserShare(channels, { webShare, tempFiles, sheet });
+  return { channels, share, sheet, device: channels.device };
 }
 
 const PICTURE = '/data/user/0/app/cache/file_1675856837919.jpg';
@@ -29,7 +30,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  globalThis.deviceHost = undefined;
 });
 
 describe('createBrowserShare', () => {
@@ -38,7 +38,7 @@ describe('createBrowserShare', () => {
       () => Promise.resolve(),
       () => true,
     );
-    const { share, device } = setUp(browser);
+    const { share, device, sheet } = setUp(browser);
 
     await share.share(TEXT, SUBJECT);
 
@@ -47,7 +47,7 @@ describe('createBrowserShare', () => {
     expect(device.calls).toEqual([
       { channel: 'share', method: 'share', args: { text: TEXT, subject: SUBJECT }, result: null },
     ]);
-    expect(lastShareOf(device)).toEqual({
+    expect(sheet.last).toEqual({
       kind: 'text',
       text: TEXT,
       subject: SUBJECT,
@@ -69,21 +69,21 @@ describe('createBrowserShare', () => {
       browserWith(() => Promise.reject(new DOMException('', 'AbortError'))),
     ],
   ])('ends a text share quietly on the emulated sheet when the browser %s', async (_, browser) => {
-    const { share, device } = setUp(browser);
+    const { share, device, sheet } = setUp(browser);
 
     await expect(share.share(TEXT)).resolves.toBeUndefined();
 
     expect(device.calls).toEqual([
       { channel: 'share', method: 'share', args: { text: TEXT, subject: undefined }, result: null },
     ]);
-    expect(lastShareOf(device)).toMatchObject({ kind: 'text', text: TEXT, subject: undefined });
+    expect(sheet.last).toMatchObject({ kind: 'text', text: TEXT, subject: undefined });
   });
 
   it('leaves out the title without a subject and rejects a Web Share that fails otherwise', async () => {
     const browser = browserWith(() =>
       Promise.reject(new DOMException('Must be handling a user gesture', 'NotAllowedError')),
     );
-    const { share, device } = setUp(browser);
+    const { share, device, sheet } = setUp(browser);
 
     await expect(share.share(TEXT)).rejects.toThrow('Must be handling a user gesture');
 
@@ -92,11 +92,11 @@ describe('createBrowserShare', () => {
       error: expect.stringContaining('Must be handling a user gesture'),
     });
     // The sheet opened before the browser failed.
-    expect(lastShareOf(device)).toMatchObject({ kind: 'text', text: TEXT });
+    expect(sheet.last).toMatchObject({ kind: 'text', text: TEXT });
   });
 
   it('records offered files and keeps only the last offer', async () => {
-    const { share, device } = setUp({});
+    const { share, device, sheet } = setUp({});
 
     await share.share(TEXT, SUBJECT);
     vi.setSystemTime(SHARED_AT + 5000);
@@ -108,7 +108,7 @@ describe('createBrowserShare', () => {
       args: { paths: ['/tmp/file_1675856837919.jpg'], mimeTypes: ['image/jpeg'] },
       result: null,
     });
-    expect(lastShareOf(device)).toEqual({
+    expect(sheet.last).toEqual({
       kind: 'files',
       paths: ['/tmp/file_1675856837919.jpg'],
       mimeTypes: ['image/jpeg'],
@@ -116,15 +116,31 @@ describe('createBrowserShare', () => {
     });
   });
 
-  it('takes the page navigator and the published phone by default; jsdom has no Web Share', async () => {
+  it('takes the page navigator by default; jsdom has no Web Share', async () => {
     const channels = new FakeMethodChannels();
-    globalThis.deviceHost = channels.device;
-    const share = createBrowserShare(channels);
+    const share = createBrowserShare(channels, { tempFiles: new FakeTempFiles() });
 
     await share.share(TEXT, SUBJECT);
 
     expect(channels.calls.map((call) => call.result)).toEqual([null]);
-    expect(lastShareOf(channels.device)).toMatchObject({ text: TEXT, subject: SUBJECT });
+  });
+
+  it('hands texts and files to Web Share without a share sheet, as a browser without emulation', async () => {
+    const browser = browserWith(
+      () => Promise.resolve(),
+      () => true,
+    );
+    const tempFiles = new FakeTempFiles('/data/user/0/app/cache');
+    tempFiles.files.set(PICTURE, new Uint8Array([1]));
+    const share = createBrowserShare(new FakeMethodChannels(), { webShare: browser, tempFiles });
+
+    await share.share(TEXT);
+    await share.shareFiles([PICTURE]);
+
+    expect(browser.share.mock.calls.map(([data]) => data.text ?? data.files?.[0]?.name)).toEqual([
+      TEXT,
+      'file_1675856837919.jpg',
+    ]);
   });
 
   it.each([
@@ -132,13 +148,13 @@ describe('createBrowserShare', () => {
     ['a text share without text', 'share', { subject: SUBJECT }],
     ['paths that are not texts', 'shareFiles', { paths: [1], mimeTypes: [] }],
   ])('rejects %s as a platform error', async (_, method, args) => {
-    const { channels, device } = setUp({});
+    const { channels, sheet } = setUp({});
 
     await expect(channels.channel('share').invokeMethod(method, args)).rejects.toMatchObject({
       name: 'PlatformException',
       code: 'ARGUMENT_ERROR',
     });
-    expect(lastShareOf(device)).toBeNull();
+    expect(sheet.last).toBeNull();
   });
 
   describe('files', () => {
@@ -171,12 +187,12 @@ describe('createBrowserShare', () => {
         () => false,
       );
       const tempFiles = withPicture();
-      const { share, device } = setUp(browser, tempFiles);
+      const { share, sheet } = setUp(browser, tempFiles);
 
       await share.shareFiles([PICTURE]);
 
       expect(browser.share).not.toHaveBeenCalled();
-      expect(lastShareOf(device)).toMatchObject({ kind: 'files', paths: [PICTURE] });
+      expect(sheet.last).toMatchObject({ kind: 'files', paths: [PICTURE] });
     });
 
     it('reads nothing for a browser without Web Share', async () => {

@@ -15,12 +15,17 @@ export type SharedContent =
       readonly at: number;
     };
 
+/** Where each offer to share shows besides the browser's own sheet. */
+export interface ShareSheet {
+  show(content: SharedContent): void;
+}
+
 /**
  * The emulated phone's share sheet: keeps the last offer for the device preview. It changes only
  * while a call on the share channel is recorded (before the phone tells of the call), so a reader
  * follows it through the phone's `subscribe`.
  */
-export class EmulatedShareSheet {
+export class EmulatedShareSheet implements ShareSheet {
   private current: SharedContent | null = null;
 
   /** The last offer, or null before the first. */
@@ -33,17 +38,10 @@ export class EmulatedShareSheet {
   }
 }
 
-declare module '../../device_host' {
-  interface DeviceHost {
-    /** The emulated phone's share sheet, installed by the browser share host. */
-    shareSheet?: Pick<EmulatedShareSheet, 'last'>;
-  }
-}
-
 /**
  * The last offer to a phone's share sheet, for readers in another window (the device preview
  * reads the app frame's `deviceHost`); null for a phone without a sheet.
  */
 export function lastShareOf(phone: object): SharedContent | null {
-  return (phone as Pick<DeviceHost, 'shareSheet'>).shareSheet?.last ?? null;
+  return (phone as Partial<Pick<DeviceHost, 'shareSheet'>>).shareSheet?.last ?? null;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DEFAULT_DEVICE_SETTINGS, DeviceHost } from '../../device_host';
+import { CallRecord } from '../../call_record';
 import { FileSystemException } from '../temp_files';
 import { createBrowserTempFiles } from './browser_temp_files';
 import { MemoryTempFileStorage, type TempFileStorage } from './temp_file_storage';
@@ -8,7 +8,7 @@ const DIRECTORY = '/data/user/0/com.example.app/cache';
 const bytes = (...values: number[]) => new Uint8Array(values);
 
 function setUp(open: () => Promise<TempFileStorage> = async () => new MemoryTempFileStorage()) {
-  const device = new DeviceHost(DEFAULT_DEVICE_SETTINGS);
+  const device = new CallRecord();
   const storage = vi.fn(open);
   const files = createBrowserTempFiles(device, { storage, packageName: 'com.example.app' });
   return { device, files, storage };
@@ -28,7 +28,6 @@ describe('createBrowserTempFiles', () => {
     expect(await files.exists(path)).toBe(false);
 
     expect(directory).toBe(DIRECTORY);
-    expect(device.tempFiles).toBe(files);
     expect(device.calls.map(({ method, args, result }) => [method, args, result])).toEqual([
       ['getTemporaryDirectory', {}, DIRECTORY],
       ['writeBytes', { path, byteLength: 3 }, null],

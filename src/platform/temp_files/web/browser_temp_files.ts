@@ -1,4 +1,4 @@
-import type { DeviceHost } from '../../device_host';
+import type { CallRecorder } from '../../call_recorder';
 import { FileSystemException, type TempFiles } from '../temp_files';
 import { IndexedDbTempFileStorage } from './indexed_db_storage';
 import { OpfsTempFileStorage } from './opfs_storage';
@@ -7,20 +7,11 @@ import type { TempFileStorage } from './temp_file_storage';
 const CHANNEL = 'temp_files';
 const STORAGE_NAME = 'app_temporary_files';
 
-/** The emulated phone's package; the temporary directory is named after it as on Android. */
-export const EMULATED_PACKAGE = 'com.velmora.wallpapers';
-
 export interface BrowserTempFilesOptions {
   /** Where the bytes go; by default OPFS, else IndexedDB, found on first use. */
   readonly storage?: () => Promise<TempFileStorage>;
-  readonly packageName?: string;
-}
-
-declare module '../../device_host' {
-  interface DeviceHost {
-    /** The emulated phone's temporary files, installed by their browser host. */
-    tempFiles?: TempFiles;
-  }
+  /** The app's package; the temporary directory is named after it as on Android. */
+  readonly packageName: string;
 }
 
 /** OPFS where the page can write it, else IndexedDB; rejects when the browser has neither. */
@@ -41,13 +32,13 @@ export async function openBrowserTempFileStorage(): Promise<TempFileStorage> {
 /**
  * The app's temporary directory in a browser: absolute paths under an Android-like directory,
  * kept in browser storage under their path inside it. Paths elsewhere are refused as the phone
- * refuses paths outside the app's sandbox. Every call is recorded; bytes only by their count.
+ * refuses paths outside the app's sandbox. Every call goes to the recorder; bytes only by their count.
  */
 export function createBrowserTempFiles(
-  device: DeviceHost,
-  options: BrowserTempFilesOptions = {},
+  calls: CallRecorder,
+  options: BrowserTempFilesOptions,
 ): TempFiles {
-  const directory = `/data/user/0/${options.packageName ?? EMULATED_PACKAGE}/cache`;
+  const directory = `/data/user/0/${options.packageName}/cache`;
   const open = options.storage ?? openBrowserTempFileStorage;
   let storage: Promise<TempFileStorage> | null = null;
 
@@ -68,9 +59,9 @@ export function createBrowserTempFiles(
     return encodeURIComponent(name);
   };
 
-  const host = {
+  return {
     getTemporaryDirectory: () =>
-      device.record(
+      calls.record(
         CHANNEL,
         'getTemporaryDirectory',
         {},
@@ -78,7 +69,7 @@ export function createBrowserTempFiles(
       ),
 
     writeBytes: (path, bytes) =>
-      device.record(
+      calls.record(
         CHANNEL,
         'writeBytes',
         { path, byteLength: bytes.byteLength },
@@ -89,7 +80,7 @@ export function createBrowserTempFiles(
       ),
 
     readBytes: (path) =>
-      device.recordSummary(
+      calls.recordSummary(
         CHANNEL,
         'readBytes',
         { path },
@@ -102,7 +93,7 @@ export function createBrowserTempFiles(
       ),
 
     exists: (path) =>
-      device.record(
+      calls.record(
         CHANNEL,
         'exists',
         { path },
@@ -113,7 +104,7 @@ export function createBrowserTempFiles(
       ),
 
     delete: (path) =>
-      device.record(
+      calls.record(
         CHANNEL,
         'delete',
         { path },
@@ -123,7 +114,4 @@ export function createBrowserTempFiles(
         })(),
       ),
   } satisfies TempFiles;
-
-  device.tempFiles = host;
-  return host;
 }

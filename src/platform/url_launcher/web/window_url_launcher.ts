@@ -1,4 +1,4 @@
-import type { DeviceHost } from '../../device_host';
+import type { CallRecorder } from '../../call_recorder';
 import type { LaunchMode, UrlLauncher } from '../url_launcher';
 
 const CHANNEL = 'url_launcher';
@@ -18,12 +18,12 @@ type Open = (url: string, target: string, features: string) => unknown;
 
 /** Launches through `window.open` in a new browsing context. */
 export function createWindowUrlLauncher(
-  device: DeviceHost,
+  calls: CallRecorder,
   open: Open = (url, target, features) => globalThis.open(url, target, features),
 ): UrlLauncher {
   return {
     canLaunchUrl(url) {
-      return device.record(
+      return calls.record(
         CHANNEL,
         'canLaunchUrl',
         { url },
@@ -37,7 +37,7 @@ export function createWindowUrlLauncher(
         open(url, '_blank', 'noopener,noreferrer');
         resolve(true);
       });
-      return device.record(CHANNEL, 'launchUrl', { url, mode }, launched);
+      return calls.record(CHANNEL, 'launchUrl', { url, mode }, launched);
     },
   } satisfies UrlLauncher;
 }

@@ -42,17 +42,10 @@ export class EmulatedWallpapers {
 /** What a reader in another window uses of the phone's wallpapers. */
 export type WallpapersView = Pick<EmulatedWallpapers, 'home' | 'lock' | 'subscribe'>;
 
-declare module '../../device_host' {
-  interface DeviceHost {
-    /** The emulated phone's wallpapers, installed by the browser wallpaper host. */
-    wallpapers?: WallpapersView;
-  }
-}
-
 /**
  * The wallpapers of a phone, for readers in another window (the device preview reads the app
  * frame's `deviceHost`); null for a phone without a wallpaper facility.
  */
 export function wallpapersOf(phone: object): WallpapersView | null {
-  return (phone as Pick<DeviceHost, 'wallpapers'>).wallpapers ?? null;
+  return (phone as Partial<Pick<DeviceHost, 'wallpapers'>>).wallpapers ?? null;
 }

@@ -1,4 +1,4 @@
-import type { DeviceHost } from '../../device_host';
+import type { CallRecorder } from '../../call_recorder';
 import { missingPluginCall } from '../../web/missing_plugin_call';
 import type { WebView, WebViewHandle } from '../web_view';
 
@@ -6,10 +6,10 @@ import type { WebView, WebViewHandle } from '../web_view';
  * Not yet backed by an iframe: creating a view is recorded and fails as a missing plug-in, and no
  * controller ever arrives.
  */
-export function createBrowserWebView(device: DeviceHost): WebView {
+export function createBrowserWebView(calls: CallRecorder): WebView {
   return {
     create(_container, { initialUrl }): WebViewHandle {
-      missingPluginCall(device, 'web_view', 'create', { initialUrl }).catch(() => {});
+      missingPluginCall(calls, 'web_view', 'create', { initialUrl }).catch(() => {});
       return { pullToRefresh: undefined, dispose() {} };
     },
   } satisfies WebView;

@@ -1,4 +1,4 @@
-import type { DeviceHost } from '../../device_host';
+import type { CallRecorder } from '../../call_recorder';
 import {
   type MethodChannel,
   type MethodChannels,
@@ -8,13 +8,13 @@ import {
 } from '../method_channel';
 
 /**
- * Host side of the method channels on the emulated phone: handlers registered per channel and
- * method, every call recorded on the device host in call order.
+ * Host side of the method channels in a browser: handlers registered per channel and method, a
+ * method without one failing as a missing plug-in, every call told to the recorder in call order.
  */
-export class EmulatedMethodChannels implements MethodChannels, MethodHandlers {
+export class HostMethodChannels implements MethodChannels, MethodHandlers {
   private readonly handlers = new Map<string, Map<string, MethodHandler>>();
 
-  constructor(private readonly device: DeviceHost) {}
+  constructor(private readonly recorder: CallRecorder) {}
 
   handle(channel: string, method: string, handler: MethodHandler): void {
     let methods = this.handlers.get(channel);
@@ -29,7 +29,7 @@ export class EmulatedMethodChannels implements MethodChannels, MethodHandlers {
     return {
       name,
       invokeMethod: <T>(method: string, args: Readonly<Record<string, unknown>> = {}) =>
-        this.device.record(name, method, args, this.answer<T>(name, method, args)),
+        this.recorder.record(name, method, args, this.answer<T>(name, method, args)),
     };
   }
 

@@ -1,34 +1,34 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { DEFAULT_DEVICE_SETTINGS, DeviceHost, type DeviceSettings } from '../../device_host';
-import { MissingPluginException } from '../../method_channel/method_channel';
-import { EmulatedMethodChannels } from '../../method_channel/web/emulated_method_channels';
+import { describe, expect, it } from 'vitest';
+import { CallRecord } from '../../call_record';
+import { DEFAULT_DEVICE_SETTINGS, type DeviceSettings } from '../../device_host';
+import { HostMethodChannels } from '../../method_channel/web/host_method_channels';
 import { FakeTempFiles } from '../../temp_files/fake_temp_files';
 import { WALLPAPER_CHANNEL } from '../wallpaper';
-import { createBrowserWallpaper } from './browser_wallpaper';
-import { wallpapersOf } from './emulated_wallpapers';
+import { wallpaperOverChannel } from '../wallpaper_channel';
+import { registerEmulatedWallpaperManager } from './emulated_wallpaper_manager';
+import { EmulatedWallpapers } from './emulated_wallpapers';
 
 const APPLIED_AT = Date.UTC(2026, 11, 24, 9, 30);
 const PATH = '/data/user/0/app/cache/cropped_image_42.jpg';
 const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
 function setUp(settings: DeviceSettings = DEFAULT_DEVICE_SETTINGS) {
-  const device = new DeviceHost(settings);
-  const channels = new EmulatedMethodChannels(device);
+  const device = new CallRecord();
+  const channels = new HostMethodChannels(device);
   const tempFiles = new FakeTempFiles();
   tempFiles.files.set(PATH, PICTURE);
-  const wallpaper = createBrowserWallpaper(channels, {
-    device,
+  const wallpapers = new EmulatedWallpapers();
+  registerEmulatedWallpaperManager(channels, {
+    settings,
+    wallpapers,
     tempFiles,
     now: () => APPLIED_AT,
   });
-  return { device, channels, tempFiles, wallpaper, screens: () => wallpapersOf(device)! };
+  const wallpaper = wallpaperOverChannel(channels.channel(WALLPAPER_CHANNEL));
+  return { device, channels, tempFiles, wallpaper, wallpapers };
 }
 
-afterEach(() => {
-  globalThis.deviceHost = undefined;
-});
-
-describe('createBrowserWallpaper', () => {
+describe('registerEmulatedWallpaperManager', () => {
   it.each([
     ['setHomeWallpaperFile', 'set_home_wallpaper_file', { home: true, lock: false }],
     ['setLockWallpaperFile', 'set_lock_wallpaper_file', { home: false, lock: true }],
@@ -36,13 +36,13 @@ describe('createBrowserWallpaper', () => {
   ] as const)(
     '%s reads the file, shows it on its screens and answers true',
     async (call, method, shown) => {
-      const { device, tempFiles, wallpaper, screens } = setUp();
+      const { device, tempFiles, wallpaper, wallpapers } = setUp();
 
       expect(await wallpaper[call](PATH, false)).toBe(true);
 
       const applied = { bytes: PICTURE, path: PATH, at: APPLIED_AT };
-      expect(screens().home).toEqual(shown.home ? applied : null);
-      expect(screens().lock).toEqual(shown.lock ? applied : null);
+      expect(wallpapers.home).toEqual(shown.home ? applied : null);
+      expect(wallpapers.lock).toEqual(shown.lock ? applied : null);
       expect(tempFiles.argsOf('readBytes')).toEqual([[PATH]]);
       expect(device.calls).toEqual([
         { channel: WALLPAPER_CHANNEL, method, args: { url: PATH, goToHome: false }, result: true },
@@ -51,11 +51,11 @@ describe('createBrowserWallpaper', () => {
   );
 
   it('keeps each screen until a later picture replaces it, telling subscribers of each change', async () => {
-    const { tempFiles, wallpaper, screens } = setUp();
+    const { tempFiles, wallpaper, wallpapers } = setUp();
     const second = '/data/user/0/app/cache/cropped_image_7.jpg';
     tempFiles.files.set(second, new Uint8Array([1, 2, 3]));
     let changes = 0;
-    const unsubscribe = screens().subscribe(() => changes++);
+    const unsubscribe = wallpapers.subscribe(() => changes++);
 
     await wallpaper.setBothWallpaperFile(PATH, false);
     await wallpaper.setLockWallpaperFile(second, false);
@@ -63,16 +63,16 @@ describe('createBrowserWallpaper', () => {
     await wallpaper.setHomeWallpaperFile(second, false);
 
     expect(changes).toBe(2);
-    expect(screens().home?.path).toBe(second);
-    expect(screens().lock?.bytes).toEqual(new Uint8Array([1, 2, 3]));
+    expect(wallpapers.home?.path).toBe(second);
+    expect(wallpapers.lock?.bytes).toEqual(new Uint8Array([1, 2, 3]));
   });
 
   it('answers false and changes nothing with wallpaper=fail', async () => {
-    const { device, wallpaper, screens } = setUp({ sdk: 34, wallpaper: 'fail' });
+    const { device, wallpaper, wallpapers } = setUp({ sdk: 34, wallpaper: 'fail' });
 
     expect(await wallpaper.setLockWallpaperFile(PATH, false)).toBe(false);
 
-    expect(screens().lock).toBeNull();
+    expect(wallpapers.lock).toBeNull();
     expect(device.calls.map((call) => call.result)).toEqual([false]);
   });
 
@@ -81,33 +81,11 @@ describe('createBrowserWallpaper', () => {
     ['no path', { goToHome: false }, 'ARGUMENT_ERROR'],
     ['goToHome that is not a truth value', { url: PATH, goToHome: 'no' }, 'ARGUMENT_ERROR'],
   ])('fails %s as a platform error and keeps the screens', async (_, args, code) => {
-    const { channels, screens } = setUp();
+    const { channels, wallpapers } = setUp();
 
     await expect(
       channels.channel(WALLPAPER_CHANNEL).invokeMethod('set_home_wallpaper_file', args),
     ).rejects.toMatchObject({ name: 'PlatformException', code });
-    expect(screens().home).toBeNull();
-  });
-
-  it('takes the published phone and its own temporary files by default', async () => {
-    const device = new DeviceHost(DEFAULT_DEVICE_SETTINGS);
-    globalThis.deviceHost = device;
-    const wallpaper = createBrowserWallpaper(new EmulatedMethodChannels(device));
-    // Installed after the wallpaper host, as start-up may do.
-    const tempFiles = new FakeTempFiles();
-    tempFiles.files.set(PATH, PICTURE);
-    device.tempFiles = tempFiles;
-
-    expect(await wallpaper.setLockWallpaperFile(PATH, false)).toBe(true);
-    expect(wallpapersOf(device)?.lock?.bytes).toEqual(PICTURE);
-  });
-
-  it('without a phone there is no wallpaper facility', async () => {
-    const channels = new EmulatedMethodChannels(new DeviceHost(DEFAULT_DEVICE_SETTINGS));
-    const wallpaper = createBrowserWallpaper(channels);
-
-    await expect(wallpaper.setHomeWallpaperFile(PATH, false)).rejects.toBeInstanceOf(
-      MissingPluginException,
-    );
+    expect(wallpapers.home).toBeNull();
   });
 });

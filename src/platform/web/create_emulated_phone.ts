@@ -1,0 +1,39 @@
+import { CallRecord } from '../call_record';
+import { registerEmulatedUmpOutdate } from '../consent/web/emulated_ump_outdate';
+import { DeviceHost, parseDeviceSettings } from '../device_host';
+import { createEmulatedDeviceInfo } from '../device_info/web/emulated_device_info';
+import { registerEmulatedFlurry } from '../flurry/web/emulated_flurry';
+import { EmulatedShareSheet } from '../share/web/emulated_share_sheet';
+import { registerEmulatedWallpaperManager } from '../wallpaper/web/emulated_wallpaper_manager';
+import { EmulatedWallpapers } from '../wallpaper/web/emulated_wallpapers';
+import type { EmulatedPhone } from './emulated_phone';
+
+/**
+ * The emulated phone whose settings the app URL's query gives. Once installed in the platform it
+ * is published as `globalThis.deviceHost`.
+ */
+export function createEmulatedPhone(location: Location | URL): EmulatedPhone {
+  const settings = parseDeviceSettings(location.search);
+  const calls = new CallRecord();
+  const wallpapers = new EmulatedWallpapers();
+  const shareSheet = new EmulatedShareSheet();
+  return {
+    calls,
+    shareSheet,
+    deviceInfo: createEmulatedDeviceInfo(settings, calls),
+    sendEnvelope: async (envelope) => {
+      await calls.record('sentry', 'sendEnvelope', { envelope }, Promise.resolve({}));
+    },
+    install({ channels, tempFiles }) {
+      registerEmulatedFlurry(channels);
+      registerEmulatedUmpOutdate(channels);
+      registerEmulatedWallpaperManager(channels, { settings, wallpapers, tempFiles });
+      globalThis.deviceHost = new DeviceHost(settings, {
+        calls,
+        tempFiles,
+        wallpapers,
+        shareSheet,
+      });
+    },
+  };
+}
