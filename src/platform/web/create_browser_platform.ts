@@ -7,6 +7,7 @@ import { createBrowserDeviceInfo } from '../device_info/web/browser_device_info'
 import { createBrowserFirebase } from '../firebase/web/browser_firebase';
 import { FLURRY_CHANNEL } from '../flurry/flurry';
 import { flurryOverChannel } from '../flurry/flurry_channel';
+import { browserWithoutFlurry } from '../flurry/web/browser_without_flurry';
 import { FetchHttp } from '../http/web/fetch_http';
 import { HostMethodChannels } from '../method_channel/web/host_method_channels';
 import { createBrowserMobileAds } from '../mobile_ads/web/browser_mobile_ads';
@@ -67,7 +68,7 @@ export function createBrowserPlatform(
     webView: createBrowserWebView(calls),
     mobileAds: createBrowserMobileAds(calls),
     consent: createBrowserConsent(calls, channels),
-    flurry: flurryOverChannel(channels.channel(FLURRY_CHANNEL)),
+    flurry: phone ? flurryOverChannel(channels.channel(FLURRY_CHANNEL)) : browserWithoutFlurry,
     firebase: createBrowserFirebase(calls),
     sentry: new BrowserSentry(calls, sentryOptions),
   } satisfies Platform;
