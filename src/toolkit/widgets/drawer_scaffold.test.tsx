@@ -1,12 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../navigator/navigator_context';
 import { AppBar } from './app_bar';
 import { DrawerPanel } from './drawer_panel';
 import { DrawerScaffold } from './drawer_scaffold';
 import { OverlayRoute } from './overlay_route';
+import { loadFocusTrap } from './use_modal_focus_trap';
 import { renderScreen } from './widget_test_harness';
 
+// The trap's code is there before the first drawer opens, as in the app; otherwise its real import
+// lands at a moment set by the machine's load, in whichever test is running then.
+beforeAll(() => loadFocusTrap());
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

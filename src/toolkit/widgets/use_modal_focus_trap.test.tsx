@@ -72,16 +72,27 @@ describe('useModalFocusTrap before its code has arrived', () => {
     unmount();
   });
 
-  it('gives focus back and starts no trap when the modal closes first', async () => {
-    const { hook, release, activations } = await hookWithSlowFocusTrap();
-    const opener = openerButton();
-    const { unmount } = render(<Modal hook={hook} />);
-    unmount();
-    await act(async () => {
-      release();
-      await hook.loadFocusTrap();
-    });
-    expect(activations).not.toHaveBeenCalled();
-    expect(document.activeElement).toBe(opener);
-  });
+  it.each<[string, 'opener' | 'other button', (modal: HTMLElement, other: HTMLElement) => void]>([
+    ['holding the focus', 'opener', () => {}],
+    // As a drawer's portal goes with its route's host before the drawer unmounts.
+    ['taken out of the page with the focus in it', 'opener', (modal) => modal.remove()],
+    ['after the focus moved out of it', 'other button', (_, other) => other.focus()],
+  ])(
+    'starts no trap when the modal closes first, %s; the focus ends on the %s',
+    async (_name, expected, before) => {
+      const { hook, release, activations } = await hookWithSlowFocusTrap();
+      const opener = openerButton();
+      const other = document.createElement('button');
+      document.body.append(other);
+      const { getByTestId, unmount } = render(<Modal hook={hook} />);
+      before(getByTestId('modal'), other);
+      unmount();
+      await act(async () => {
+        release();
+        await hook.loadFocusTrap();
+      });
+      expect(activations).not.toHaveBeenCalled();
+      expect(document.activeElement).toBe(expected === 'opener' ? opener : other);
+    },
+  );
 });

@@ -63,7 +63,16 @@ export function useModalFocusTrap(element: RefObject<HTMLElement | null>, active
     return () => {
       ended = true;
       if (trap) trap.deactivate();
-      else if (target.contains(document.activeElement)) restoreFocus(opener);
+      else if (focusIsWithinOrLost(target)) restoreFocus(opener);
     };
   }, [element, active]);
+}
+
+/**
+ * A pop can take the modal's element out of the page before its effects clean up (an overlay's
+ * portal goes with its route's host), and the focus leaves with it; that focus is ours to return.
+ */
+function focusIsWithinOrLost(target: HTMLElement): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || target.contains(active);
 }
