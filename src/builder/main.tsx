@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { initAds } from '../builder_base/services/ads/ads_init';
 import { AppointmentRepository } from '../builder_base/services/dormant/appointments';
 import {
   configureScope,
@@ -8,7 +9,7 @@ import {
 } from '../builder_base/services/error_reporting/error_reporting';
 import { SentryNavigatorObserver } from '../builder_base/services/error_reporting/sentry_navigator_observer';
 import { initAnalytics } from '../builder_base/services/firebase/analytics';
-import { logAnalyticsEvent } from '../builder_base/services/flurry_setup';
+import { initFlurry, logAnalyticsEvent } from '../builder_base/services/flurry_setup';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { PlatformServices } from '../builder_base/services/platform_services';
 import type { Platform } from '../platform/platform';
@@ -45,10 +46,10 @@ export async function main(platform: Platform, runApp: RunApp): Promise<void> {
           sentryNavigatorObserver={sentryNavigatorObserver}
         />,
       );
-      appModel.initFlurry();
+      initFlurry(appModel);
     };
     // The ads start-up reports its own failures; the app starts whatever its outcome.
-    void appModel.initAds().then(afterAds, afterAds);
+    void initAds(appModel).then(afterAds, afterAds);
   });
   configureScope(appModel);
 }
