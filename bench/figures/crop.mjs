@@ -54,11 +54,13 @@ export default {
   figures: {
     cropToDialogMs: {
       unit: 'ms',
-      about: `on the crop screen of "${PICTURE}", tap on "${CROP_BUTTON}" to the frame painted with the "${DIALOG_TITLE}" dialog (target ≤ 800 ms)`,
+      about: `on the crop screen of "${PICTURE}", tap on "${CROP_BUTTON}" to the frame painted with the "${DIALOG_TITLE}" dialog`,
+      target: 800,
     },
     cropLongestTaskMs: {
       unit: 'ms',
-      about: 'longest main-thread long task in that window, 0 if none (target ≤ 50 ms)',
+      about: 'longest main-thread long task in that window, 0 if none',
+      target: 50,
     },
   },
 

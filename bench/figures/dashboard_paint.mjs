@@ -75,12 +75,17 @@ export default {
     dashboardCoversLcpMs: {
       unit: 'ms',
       about: 'navigation start to the largest contentful paint, read once every cover is painted',
+      target: 600,
     },
     dashboardCoversPaintedMs: {
       unit: 'ms',
       about: 'navigation start to the first frame painted after the last cover loaded and decoded',
     },
-    dashboardCls: { unit: 'count', about: 'layout shift (no recent input) up to then; must be 0' },
+    dashboardCls: {
+      unit: 'count',
+      about: 'layout shift (no recent input) up to then',
+      target: 0,
+    },
   },
 
   async run({ page, origin }) {

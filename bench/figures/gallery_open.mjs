@@ -70,11 +70,14 @@ export default {
   figures: {
     galleryThumbnailsPaintedMs: {
       unit: 'ms',
-      about: `tap on the "${GALLERY_CARD}" card to the frame painted after every first-screen thumbnail loaded and decoded (target ≤ 400 ms)`,
+      about: `tap on the "${GALLERY_CARD}" card to the frame painted after every first-screen thumbnail loaded and decoded`,
+      target: 400,
     },
     galleryFirstScreenImageBytes: {
       unit: 'bytes',
-      about: 'encoded image bytes fetched from the tap until then (target ≤ 400 KB)',
+      about: 'encoded image bytes fetched from the tap until then',
+      // 400 KB.
+      target: 400_000,
     },
   },
 

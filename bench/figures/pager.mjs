@@ -118,17 +118,18 @@ export default {
   figures: {
     pagerPictureShownMs: {
       unit: 'ms',
-      about: `tap on the thumbnail "${OPENED}" to the frame painted after its full-size picture is decoded in the pager (target ≤ 500 ms)`,
+      about: `tap on the thumbnail "${OPENED}" to the frame painted after its full-size picture is decoded in the pager`,
+      target: 500,
     },
     pagerSwipeLongestFrameMs: {
       unit: 'ms',
-      about:
-        'longest rAF frame delta while swiping through all 13 pictures of Gallery 6 (target ≤ 50 ms)',
+      about: 'longest rAF frame delta while swiping through all 13 pictures of Gallery 6',
+      target: 50,
     },
     pagerMemoryMb: {
-      unit: 'count',
-      about:
-        'after the swipes, MB of JS heap plus decoded pixels of the pictures still in the document (target ≤ 150 MB)',
+      unit: 'MB',
+      about: 'after the swipes, JS heap plus decoded pixels of the pictures still in the document',
+      target: 150,
     },
   },
 

@@ -83,6 +83,7 @@ export default {
     searchKeystrokeMs: {
       unit: 'ms',
       about: `key event to the frame painted with the updated results, median over typing ${QUERIES.map((query) => `"${query}"`).join(' and ')}`,
+      target: 16,
     },
   },
 

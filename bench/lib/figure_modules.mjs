@@ -2,7 +2,8 @@
 //
 // A module's default export:
 //   name     the module's name, for --only
-//   figures  { [figureName]: { unit: 'ms' | 'bytes' | 'count', about: string } }
+//   figures  { [figureName]: { unit, about: string, target?: number } }, where unit is one of
+//            UNITS and target, in that unit, is the most the figure's median may be
 //   run({ page, cdp, context, origin })
 //            one measured run in a fresh phone page (cold cache, CPU slowed down); resolves to
 //            { [figureName]: number } for every figure it declares
@@ -12,6 +13,9 @@ import { pathToFileURL } from 'node:url';
 
 const FIGURES_DIR = join(import.meta.dirname, '..', 'figures');
 
+/** The units the report knows how to print. */
+export const UNITS = ['ms', 'bytes', 'count', 'MB'];
+
 function checkModule(module, file) {
   const ok =
     typeof module?.name === 'string' &&
@@ -19,6 +23,13 @@ function checkModule(module, file) {
     module.figures &&
     Object.keys(module.figures).length > 0;
   if (!ok) throw new Error(`${file} does not export a figure module (name, figures, run)`);
+  for (const [name, { unit, about, target }] of Object.entries(module.figures)) {
+    if (!UNITS.includes(unit))
+      throw new Error(`${file}: ${name} has unit ${unit}, not one of ${UNITS.join(', ')}`);
+    if (typeof about !== 'string') throw new Error(`${file}: ${name} says nothing about itself`);
+    if (target !== undefined && !Number.isFinite(target))
+      throw new Error(`${file}: ${name} has a target that is not a number (${target})`);
+  }
   return module;
 }
 

@@ -18,7 +18,7 @@ async function runOnce(browser, module, origin) {
 
 /**
  * Measures `selected` (from loadFigureModules) `runs` times each over the build in `root`.
- * Resolves to { figures: { name: { median, min, max, runs, unit } }, browserVersion }.
+ * Resolves to { figures: { name: { median, min, max, runs, unit, target } }, browserVersion }.
  */
 export async function measureFigures({ root, selected, runs, log = () => {} }) {
   const server = await startStaticServer(root);
@@ -40,7 +40,8 @@ export async function measureFigures({ root, selected, runs, log = () => {} }) {
         log(`${module.name} run ${run + 1}/${runs}`);
       }
       for (const name of keep) {
-        figures[name] = { ...summarize(samples[name]), unit: module.figures[name].unit };
+        const { unit, target } = module.figures[name];
+        figures[name] = { ...summarize(samples[name]), unit, target };
       }
     }
     return { figures, browserVersion: browser.version() };

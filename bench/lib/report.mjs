@@ -5,7 +5,13 @@ import { CPU_THROTTLING } from './browser.mjs';
 function formatValue(value, unit) {
   if (unit === 'ms') return `${value.toFixed(1)} ms`;
   if (unit === 'bytes') return `${(value / 1024).toFixed(1)} KiB`;
+  if (unit === 'MB') return `${value.toFixed(1)} MB`;
   return String(value);
+}
+
+/** A figure misses its target when its median is above it. */
+function missesTarget({ median, target }) {
+  return target !== undefined && median > target;
 }
 
 /** Prints rows of [label, cells...] as a plain aligned table. */
@@ -23,24 +29,39 @@ export function printTable(header, rows) {
   for (const row of rows) console.log(line(row));
 }
 
+/** The table of figures, then those whose median misses its target. */
 export function printFigures(figures) {
+  const entries = Object.entries(figures);
   printTable(
-    ['figure', 'median', 'min', 'max', 'runs'],
-    Object.entries(figures).map(([name, { median, min, max, runs, unit }]) => [
+    ['figure', 'median', 'min', 'max', 'runs', 'target'],
+    entries.map(([name, { median, min, max, runs, unit, target }]) => [
       name,
       formatValue(median, unit),
       formatValue(min, unit),
       formatValue(max, unit),
       runs,
+      target === undefined ? '' : `≤ ${formatValue(target, unit)}`,
     ]),
   );
+  const missed = entries.filter(([, figure]) => missesTarget(figure));
+  const withTarget = entries.filter(([, { target }]) => target !== undefined);
+  if (withTarget.length === 0) return;
+  console.log();
+  if (missed.length === 0) {
+    console.log(`Every figure meets its target (${withTarget.length} with one).`);
+    return;
+  }
+  console.log(`Missing their target (${missed.length} of ${withTarget.length}):`);
+  for (const [name, { median, unit, target }] of missed) {
+    console.log(`  ${name}: ${formatValue(median, unit)}, target ≤ ${formatValue(target, unit)}`);
+  }
 }
 
 function rounded(value, unit) {
-  return unit === 'ms' ? Math.round(value * 10) / 10 : Math.round(value);
+  return unit === 'ms' || unit === 'MB' ? Math.round(value * 10) / 10 : Math.round(value);
 }
 
-/** The results file's shape: figures rounded to 0.1 ms or whole bytes. */
+/** The results file's shape: figures rounded to 0.1 ms or MB, or whole bytes, with their targets. */
 export function resultsDocument({ figures, browserVersion, extra = {} }) {
   const machineCpus = cpus();
   return {
@@ -50,7 +71,7 @@ export function resultsDocument({ figures, browserVersion, extra = {} }) {
     cpuThrottling: CPU_THROTTLING,
     ...extra,
     figures: Object.fromEntries(
-      Object.entries(figures).map(([name, { median, min, max, runs, unit }]) => [
+      Object.entries(figures).map(([name, { median, min, max, runs, unit, target }]) => [
         name,
         {
           median: rounded(median, unit),
@@ -58,6 +79,7 @@ export function resultsDocument({ figures, browserVersion, extra = {} }) {
           max: rounded(max, unit),
           runs,
           unit,
+          ...(target === undefined ? {} : { target }),
         },
       ]),
     ),

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { initAds } from '../builder_base/services/ads/ads_init';
 import { AppointmentRepository } from '../builder_base/services/dormant/appointments';
 import {
   configureScope,
@@ -9,7 +10,7 @@ import {
 } from '../builder_base/services/error_reporting/error_reporting';
 import { SentryNavigatorObserver } from '../builder_base/services/error_reporting/sentry_navigator_observer';
 import { Analytics, initAnalytics } from '../builder_base/services/firebase/analytics';
-import { FlurrySetup, logAnalyticsEvent } from '../builder_base/services/flurry_setup';
+import { FlurrySetup, initFlurry, logAnalyticsEvent } from '../builder_base/services/flurry_setup';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { ProvidePorts } from '../builder_base/services/provide_ports';
 import type { Platform } from '../platform/platform';
@@ -51,10 +52,10 @@ export async function main(platform: Platform, runApp: RunApp): Promise<void> {
           />
         </ProvidePorts>,
       );
-      appModel.initFlurry();
+      initFlurry(appModel);
     };
     // The ads start-up reports its own failures; the app starts whatever its outcome.
-    unawaited(appModel.initAds().then(afterAds, afterAds));
+    unawaited(initAds(appModel).then(afterAds, afterAds));
   });
   configureScope(appModel);
 }

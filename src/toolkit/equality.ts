@@ -10,6 +10,7 @@ function isEquatable(value: object): value is Equatable {
 /**
  * Equality by class and fields: the same prototype and equal own enumerable fields, compared
  * deeply through arrays, plain objects, Maps and Sets, and through `equals` where a value has one.
+ * Map keys and Set members compare by value too; functions and symbols by identity.
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -38,16 +39,46 @@ function arrayEquals(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((item, index) => valueEquals(item, b[index]));
 }
 
+// Primitive keys are found by the Map itself, since value equality is identity for them. An
+// object key may equal another object in value: those are paired one to one by a search.
 function mapEquals(a: Map<unknown, unknown>, b: Map<unknown, unknown>): boolean {
   if (a.size !== b.size) return false;
+  const objectEntries: [unknown, unknown][] = [];
   for (const [key, value] of a) {
-    if (!b.has(key) || !valueEquals(value, b.get(key))) return false;
+    if (isObject(key)) objectEntries.push([key, value]);
+    else if (!b.has(key) || !valueEquals(value, b.get(key))) return false;
   }
-  return true;
+  const candidates = [...b].filter(([key]) => isObject(key));
+  return pairUp(
+    objectEntries,
+    candidates,
+    ([keyA, valueA], [keyB, valueB]) => valueEquals(keyA, keyB) && valueEquals(valueA, valueB),
+  );
 }
 
 function setEquals(a: Set<unknown>, b: Set<unknown>): boolean {
   if (a.size !== b.size) return false;
-  for (const item of a) if (!b.has(item)) return false;
+  const objectMembers: unknown[] = [];
+  for (const item of a) {
+    if (isObject(item)) objectMembers.push(item);
+    else if (!b.has(item)) return false;
+  }
+  return pairUp(objectMembers, [...b].filter(isObject), valueEquals);
+}
+
+function isObject(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * Whether each item has an equal candidate of its own. Equal values form classes, so taking the
+ * first equal candidate never spoils a pairing that exists.
+ */
+function pairUp<T>(items: readonly T[], candidates: T[], equal: (a: T, b: T) => boolean): boolean {
+  for (const item of items) {
+    const index = candidates.findIndex((candidate) => equal(item, candidate));
+    if (index < 0) return false;
+    candidates.splice(index, 1);
+  }
   return true;
 }

@@ -1,7 +1,5 @@
 import type { ThemeData } from '../../toolkit/theme/theme_data';
 import type { BaseActivity } from '../activities/base_activity';
-import { initAds } from '../services/ads/ads_init';
-import { initFlurry } from '../services/flurry_setup';
 import type { AppDrawer } from '../widgets/drawer/app_drawer_model';
 import type { AdReporterModel } from './ad_reporter_model';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit, RewardedAdUnit } from './ad_units';
@@ -38,6 +36,7 @@ export interface AppModelFields {
 /**
  * Everything the configuration says about this app, built once at start-up and published to
  * every screen. The lists and theme are the configuration's own objects, shared, not copied.
+ * A plain record: start-up runs the ads and Flurry set-up with it, so the model knows no service.
  */
 export class AppModel implements AppModelFields {
   readonly appName: string;
@@ -83,15 +82,5 @@ export class AppModel implements AppModelFields {
     this.sentryConfig = fields.sentryConfig;
     this.projectId = fields.projectId;
     Object.freeze(this);
-  }
-
-  /** The ads start-up; never fails. */
-  initAds(): Promise<void> {
-    return initAds(this);
-  }
-
-  /** The Flurry set-up and launch event, not waited for. */
-  initFlurry(): void {
-    initFlurry(this);
   }
 }

@@ -7,11 +7,11 @@ import {
   useRef,
   useState,
 } from 'react';
+import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
 import { thumbnailPath } from '../../builder_base/helpers/thumbnail_path';
 import { AppModel } from '../../builder_base/models/app_model';
 import { Ports } from '../../builder_base/services/ports';
 import type { Photo } from '../../content_source/photo';
-import type { GalleryModel } from '../../gallery_activity/gallery_model';
 import { unawaited } from '../../toolkit/async/unawaited';
 import { useBlocState } from '../../toolkit/bloc/use_bloc_state';
 import { Provide, useLookup } from '../../toolkit/lookup/lookup';
@@ -29,7 +29,8 @@ import { PhotoSwipePageView, type ZoomablePageView } from './zoomable_page_view'
 import './photo_page_view.css';
 
 export interface PhotoPageViewProps {
-  readonly galleryModel: GalleryModel;
+  /** The gallery the pager opens from: its theme, its banner and its route. */
+  readonly galleryModel: BaseActivityModel;
   readonly photos: readonly Photo[];
   readonly initialIndex: number;
   /** The set-as-wallpaper button for the picture now shown, last in the controls column. */

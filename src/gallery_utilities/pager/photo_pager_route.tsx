@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
+import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
 import type { Photo } from '../../content_source/photo';
-import type { GalleryModel } from '../../gallery_activity/gallery_model';
 import { PageRoute } from '../../toolkit/navigator/page_route';
 import type { Route } from '../../toolkit/navigator/route';
 
@@ -33,7 +33,7 @@ const LazyPhotoPageView = lazy(() =>
  * `NavigationController.openPage`.
  */
 export function photoPagerRoute(
-  galleryModel: GalleryModel,
+  galleryModel: BaseActivityModel,
   photos: readonly Photo[],
   initialIndex: number,
   slots: PhotoPagerSlots = {},

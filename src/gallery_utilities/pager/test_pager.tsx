@@ -1,14 +1,11 @@
 import { act, render } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { createAppModel } from '../../builder/config';
-import { SearchType } from '../../builder_base/activities/search_type';
+import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
+import { TestActivityModel } from '../../builder_base/activities/test_activity_model';
 import { AppModel } from '../../builder_base/models/app_model';
 import { ProvidePorts } from '../../builder_base/services/provide_ports';
 import { Photo } from '../../content_source/photo';
-import { PhotosListContentSource } from '../../content_source/photos_list_content_source';
-import { GalleryModel } from '../../gallery_activity/gallery_model';
-import { GalleryRewardedConfig } from '../../gallery_activity/gallery_rewarded_config';
-import { GridTileStyle } from '../../gallery_activity/grid_tile_style';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/create_fake_platform';
 import { unawaited } from '../../toolkit/async/unawaited';
 import { Provide } from '../../toolkit/lookup/lookup';
@@ -30,25 +27,13 @@ export const PHOTOS: readonly Photo[] = Array.from({ length: 10 }, (_, index) =>
   });
 });
 
-export function galleryModel(showBannerAd = true): GalleryModel {
-  return new GalleryModel({
+/** The gallery the pager opens from, as the pager sees it. */
+export function galleryModel(showBannerAd = true): BaseActivityModel {
+  return new TestActivityModel({
     route: '/photogallery_6',
     icon: 0xf302,
     title: 'Gallery 6',
-    searchType: SearchType.none,
-    tags: [],
-    navigationButton: 'backButton',
-    appBarActions: [],
-    theme: null,
     showBannerAd,
-    showInterstitialAd: false,
-    bannerAdTypes: [],
-    interstitialAdTypes: [],
-    nativeAdSettings: null,
-    contentSource: new PhotosListContentSource(PHOTOS),
-    columnCount: 3,
-    tileStyle: GridTileStyle.imageOnly,
-    rewardedConfig: new GalleryRewardedConfig(false),
   });
 }
 
