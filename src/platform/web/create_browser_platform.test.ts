@@ -94,13 +94,20 @@ describe('createBrowserPlatform without device emulation', () => {
   });
 
   it.each<[string, (platform: Platform) => Promise<unknown>]>([
-    ['Flurry', (platform) => platform.flurry.logEventWithParameters('v3-app-launch', {})],
     ['"ump_outdate"', (platform) => platform.consent.deleteTCString()],
     ['the wallpaper manager', (platform) => platform.wallpaper.setHomeWallpaperFile('/f', false)],
     ['the Android build', (platform) => platform.deviceInfo.androidInfo()],
     ['the ads', (platform) => platform.mobileAds.initialize()],
   ])('fails %s as a missing plug-in, which a browser lacks', async (_, call) => {
     await expect(call(withoutEmulation())).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('keeps Flurry off: calls succeed without effect, so the launch reports no crash', async () => {
+    const platform = withoutEmulation();
+    await expect(platform.flurry.setUserId('6312530')).resolves.toBeUndefined();
+    await expect(platform.flurry.logEventWithParameters('v3-app-launch', {})).resolves.toBe(
+      'eventAnalyticsDisabled',
+    );
   });
 
   it('still shares through the browser and serves packaged files from the site root', async () => {
