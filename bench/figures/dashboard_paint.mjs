@@ -82,7 +82,7 @@ export default {
       about: 'navigation start to the first frame painted after the last cover loaded and decoded',
     },
     dashboardCls: {
-      unit: 'count',
+      unit: 'score',
       about: 'layout shift (no recent input) up to then',
       target: 0,
     },

@@ -14,7 +14,7 @@ import { pathToFileURL } from 'node:url';
 const FIGURES_DIR = join(import.meta.dirname, '..', 'figures');
 
 /** The units the report knows how to print. */
-export const UNITS = ['ms', 'bytes', 'count', 'MB'];
+export const UNITS = ['ms', 'bytes', 'count', 'MB', 'score'];
 
 function checkModule(module, file) {
   const ok =

@@ -6,6 +6,7 @@ function formatValue(value, unit) {
   if (unit === 'ms') return `${value.toFixed(1)} ms`;
   if (unit === 'bytes') return `${(value / 1024).toFixed(1)} KiB`;
   if (unit === 'MB') return `${value.toFixed(1)} MB`;
+  if (unit === 'score') return value.toFixed(3);
   return String(value);
 }
 
@@ -58,10 +59,13 @@ export function printFigures(figures) {
 }
 
 function rounded(value, unit) {
-  return unit === 'ms' || unit === 'MB' ? Math.round(value * 10) / 10 : Math.round(value);
+  if (unit === 'ms' || unit === 'MB') return Math.round(value * 10) / 10;
+  // A layout-shift score below one would round to a clean 0.
+  if (unit === 'score') return Math.round(value * 1000) / 1000;
+  return Math.round(value);
 }
 
-/** The results file's shape: figures rounded to 0.1 ms or MB, or whole bytes, with their targets. */
+/** The results file's shape: figures rounded to 0.1 ms or MB, 0.001 of a score, or whole bytes and counts, with their targets. */
 export function resultsDocument({ figures, browserVersion, extra = {} }) {
   const machineCpus = cpus();
   return {
