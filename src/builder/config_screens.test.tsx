@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { thumbnailPath } from '../builder_base/helpers/thumbnail_path';
 import { AppModel } from '../builder_base/models/app_model';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { PlatformServices } from '../builder_base/services/platform_services';
+import { GalleryCard } from '../builder_base/widgets/dashboard_elements/gallery_card';
 import { GalleryActivity } from '../gallery_activity/gallery_activity';
 import { GalleryModel } from '../gallery_activity/gallery_model';
 import { createFakePlatform } from '../platform/fake/create_fake_platform';
@@ -86,6 +88,23 @@ describe('route table', () => {
       fireEvent.click(within(about).getByRole('button', { name: 'Back' }));
     });
     expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('first screen', () => {
+  it('shows every card of the dashboard, the galleries by their covers’ thumbnails', () => {
+    showApp();
+    const widgets = config.dashboardModel1724236600448945.getDashboardWidgets(config.activityList);
+    const galleries = widgets.filter((widget) => widget instanceof GalleryCard);
+    expect(galleries.length).toBeGreaterThan(0);
+    const page = screen.getByRole('main', { name: 'Dashboard page' });
+    expect(page.querySelectorAll('.dashboard-grid-tile')).toHaveLength(widgets.length);
+    expect(
+      [...page.querySelectorAll('.dashboard-card-title')].map((title) => title.textContent),
+    ).toEqual(galleries.map((gallery) => gallery.activityCard.title));
+    expect(
+      [...page.querySelectorAll('.dashboard-grid img')].map((image) => image.getAttribute('src')),
+    ).toEqual(galleries.map((gallery) => `/${thumbnailPath(gallery.activityCard.image!)}`));
   });
 });
 

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/preact';
 import type { ReactNode } from 'react';
-import { createAppModel } from '../../builder/config';
 import { SearchType } from '../../builder_base/activities/search_type';
 import { AppModel } from '../../builder_base/models/app_model';
+import { testAppModel } from '../../builder_base/models/test_app_model';
 import { PlatformServices } from '../../builder_base/services/platform_services';
 import { Photo } from '../../content_source/photo';
 import { PhotosListContentSource } from '../../content_source/photos_list_content_source';
@@ -86,7 +86,7 @@ export function showPager(pager: (pages: FakePageView) => Route): {
     initialRoute: '/',
   });
   render(
-    <Provide type={AppModel} value={createAppModel()}>
+    <Provide type={AppModel} value={testAppModel()}>
       <Navigator navigator={navigator} />
     </Provide>,
   );

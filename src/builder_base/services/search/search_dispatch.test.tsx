@@ -1,9 +1,9 @@
 import { render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { createAppModel } from '../../../builder/config';
 import { Provide, useLookup } from '../../../toolkit/lookup/lookup';
 import { SearchType } from '../../activities/search_type';
 import { AppModel } from '../../models/app_model';
+import { testAppModel } from '../../models/test_app_model';
 import { onSearch } from './search_dispatch';
 import { SearchQueryCubit } from './search_query_cubit';
 import { SearchQueryScope } from './search_query_scope';
@@ -74,7 +74,7 @@ describe('useSearchDispatch in a SearchQueryScope', () => {
   it('searches the app model activities with the scope cubit, closed with the scope', async () => {
     let bound: Bound | undefined;
     const view = render(
-      <Provide type={AppModel} value={createAppModel()}>
+      <Provide type={AppModel} value={testAppModel({ activities })}>
         <SearchQueryScope>
           <Probe expose={(value) => (bound = value)} />
         </SearchQueryScope>
@@ -83,8 +83,8 @@ describe('useSearchDispatch in a SearchQueryScope', () => {
     const { search, cubit } = bound!;
     expect(cubit.state).toEqual(new SearchQueryEmpty());
     const done = settled(cubit);
-    search('photo');
-    expect(titles(await done)).toHaveLength(6);
+    search('sea');
+    expect(titles(await done)).toEqual(['Seas']);
     view.unmount();
     expect(cubit.isClosed).toBe(true);
   });
