@@ -90,24 +90,6 @@ const LAYERS: readonly Layer[] = [
   },
 ];
 
-/**
- * Known exceptions, to be removed: framework and activity tests that still take their fixtures
- * from the app's configuration, until they build their own.
- */
-const KNOWN_EXCEPTIONS: readonly (readonly [file: string, target: string])[] = [
-  [
-    'src/builder_base/services/search/activity_tags_search_repository.test.ts',
-    'src/builder/config',
-  ],
-  ['src/builder_base/services/search/search_dispatch.test.tsx', 'src/builder/config'],
-  ['src/builder_base/activities/base_activity_widget.test.tsx', 'src/builder/config'],
-  ['src/builder_base/widgets/search/search_bad_input.test.tsx', 'src/builder/config'],
-  ['src/builder_base/widgets/dashboard_elements/first_child_widget.test.tsx', 'src/builder/config'],
-  ['src/gallery_activity/gallery_activity_widget.test.tsx', 'src/builder/config'],
-  ['src/gallery_utilities/pager/test_pager.tsx', 'src/builder/config'],
-  ['src/dashboard_activity/dashboard_model.test.ts', 'src/builder/config'],
-];
-
 /** `src/x/` for anything in src/x/, `preview/` for the preview, null for the files of src/. */
 function topFolder(path: string): string | null {
   if (path.startsWith(PREVIEW)) return PREVIEW;
@@ -177,9 +159,6 @@ function sourceFiles(folder: string): string[] {
     .sort();
 }
 
-const isKnownException = ({ file, target }: Violation) =>
-  KNOWN_EXCEPTIONS.some(([known, knownTarget]) => known === file && knownTarget === target);
-
 describe('the layers', () => {
   let references: ReadonlyMap<string, readonly ModuleReference[]>;
 
@@ -191,17 +170,7 @@ describe('the layers', () => {
   }, 60_000);
 
   it('hold for every import of src/ and preview/, tests included', () => {
-    const broken = violationsOf(references).filter((violation) => !isKnownException(violation));
-    expect(broken.map(({ message }) => message)).toEqual([]);
-  });
-
-  it('need each of their known exceptions still', () => {
-    const violations = violationsOf(references);
-    const stale = KNOWN_EXCEPTIONS.filter(
-      ([file, target]) =>
-        !violations.some((found) => found.file === file && found.target === target),
-    );
-    expect(stale.map(([file, target]) => `${file} no longer imports ${target}`)).toEqual([]);
+    expect(violationsOf(references).map(({ message }) => message)).toEqual([]);
   });
 
   it('are read from files of every layer', () => {

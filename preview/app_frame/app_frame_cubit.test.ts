@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppFrameCubit, type AppFrameState } from './app_frame_cubit';
+import { cubitTest } from '../../src/toolkit/bloc/cubit_test';
+import { AppFrameCubit } from './app_frame_cubit';
 import { appUrl, withQueryParam } from './app_url';
 
 describe('withQueryParam', () => {
@@ -21,19 +22,17 @@ describe('AppFrameCubit', () => {
     expect(appUrl(new AppFrameCubit('?').state.query)).toBe('/app/');
   });
 
-  it('starts a new app on every apply and reload, also when the query stays the same', () => {
-    const cubit = new AppFrameCubit('?sdk=28');
-    const states: AppFrameState[] = [];
-    cubit.subscribe((state) => states.push(state));
-
-    cubit.applySetting('sdk', '30');
-    cubit.applySetting('sdk', '30');
-    cubit.reload();
-
-    expect(states).toEqual([
+  cubitTest('starts a new app on every apply and reload, also when the query stays the same', {
+    build: () => new AppFrameCubit('?sdk=28'),
+    act: (cubit) => {
+      cubit.applySetting('sdk', '30');
+      cubit.applySetting('sdk', '30');
+      cubit.reload();
+    },
+    expect: [
       { query: '?sdk=30', generation: 1 },
       { query: '?sdk=30', generation: 2 },
       { query: '?sdk=30', generation: 3 },
-    ]);
+    ],
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceHost } from '../../src/platform/device_host';
+import { testCubit } from '../../src/toolkit/bloc/cubit_test';
 import type { CallLogState } from './call_log_cubit';
 import { CallLogCubit, MAX_CALL_ROWS } from './call_log_cubit';
 
@@ -27,21 +28,23 @@ describe('CallLogCubit', () => {
     const host = new DeviceHost({ sdk: 34 });
     host.record('device_info', 'getAndroidInfo', undefined, Promise.resolve({ sdkInt: 34 }));
     await settle();
-    const cubit = new CallLogCubit();
-    const states: CallLogState[] = [];
-    cubit.subscribe((state) => states.push(state));
-
-    cubit.follow(host);
-    const answer = deferred<null>();
-    host.record('wallpaper', 'setWallpaper', { location: 1 }, answer.promise);
-    answer.resolve(null);
-    await settle();
-
-    expect(states.map((state) => [state.connection, ...summary(state)])).toEqual([
-      ['connected', '0:device_info.getAndroidInfo=answer'],
-      ['connected', '0:device_info.getAndroidInfo=answer', '1:wallpaper.setWallpaper=pending'],
-      ['connected', '0:device_info.getAndroidInfo=answer', '1:wallpaper.setWallpaper=answer'],
-    ]);
+    await testCubit({
+      build: () => new CallLogCubit(),
+      act: async (cubit) => {
+        cubit.follow(host);
+        const answer = deferred<null>();
+        host.record('wallpaper', 'setWallpaper', { location: 1 }, answer.promise);
+        answer.resolve(null);
+        await settle();
+      },
+      expect: (states) => {
+        expect(states.map((state) => [state.connection, ...summary(state)])).toEqual([
+          ['connected', '0:device_info.getAndroidInfo=answer'],
+          ['connected', '0:device_info.getAndroidInfo=answer', '1:wallpaper.setWallpaper=pending'],
+          ['connected', '0:device_info.getAndroidInfo=answer', '1:wallpaper.setWallpaper=answer'],
+        ]);
+      },
+    });
   });
 
   it('tells a failed call and a call answered with no value from a pending one', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppModel } from '../builder/config';
 import { AppModel } from '../builder_base/models/app_model';
+import { testAppModel } from '../builder_base/models/test_app_model';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { ProvidePorts } from '../builder_base/services/provide_ports';
 import { RateApp } from '../builder_base/services/rate_app';
@@ -37,7 +37,7 @@ async function openGallery() {
   });
   render(
     <ProvidePorts platform={createFakePlatform()}>
-      <Provide type={AppModel} value={createAppModel()}>
+      <Provide type={AppModel} value={testAppModel()}>
         <Navigator navigator={navigator} />
       </Provide>
     </ProvidePorts>,

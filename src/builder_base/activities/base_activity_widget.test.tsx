@@ -1,10 +1,10 @@
 import { act, render, screen, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppModel } from '../../builder/config';
 import { Provide } from '../../toolkit/lookup/lookup';
 import { NavigatorState } from '../../toolkit/navigator/navigator_state';
 import { Navigator } from '../../toolkit/navigator/navigator_view';
 import { AppModel } from '../models/app_model';
+import { testAppModel } from '../models/test_app_model';
 import { NavigationController } from '../services/navigation_controller';
 import { RateApp } from '../services/rate_app';
 import { BaseActivityWidget } from './base_activity_widget';
@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 
 /** Shows `model`'s frame as the second screen, so it could go back. */
-function showFramed(model: TestActivityModel, appModel = createAppModel()) {
+function showFramed(model: TestActivityModel, appModel = testAppModel()) {
   const navigator = new NavigatorState({
     routes: new Map([
       ['/home', () => <p>home</p>],
@@ -80,7 +80,7 @@ describe('BaseActivityWidget', () => {
   });
 
   it('casts no app-bar shadow with a translucent app-bar colour', () => {
-    const base = createAppModel();
+    const base = testAppModel();
     const translucent = base.globalTheme.copyWith({ appBarBackgroundColor: 0x80161f1d });
     const frame = showFramed(new TestActivityModel({ theme: translucent }), base);
     const bar = frame.querySelector<HTMLElement>('.app-bar')!;

@@ -6,6 +6,7 @@ import { TimeoutException } from '../../content_source/timeout_exception';
 import type { ConnectivityKind, InternetAddress } from '../../platform/connectivity/connectivity';
 import { FakeConnectivity } from '../../platform/connectivity/fake_connectivity';
 import { SocketException } from '../../platform/socket_exception';
+import { cubitTest, testCubit } from '../../toolkit/bloc/cubit_test';
 import { setDebugPrint } from '../../toolkit/debug_print';
 import { CONNECTIVITY_LOOKUP_HOST, GalleryCubit } from './gallery_cubit';
 import {
@@ -16,7 +17,6 @@ import {
   GalleryFirstPageLoading,
   GalleryRefreshError,
   GalleryRefreshLoading,
-  type GalleryState,
 } from './gallery_state';
 import { pageSizeFor } from './page_size';
 
@@ -33,6 +33,10 @@ const NETWORK_MESSAGE =
   'Failed to download pictures. Is the device online?\n' +
   'Once downloaded, the pictures will be available offline.';
 const networkError = new GalleryRefreshError(PHOTOS, 'Network error', NETWORK_MESSAGE);
+const emptyFailure = new GalleryFirstPageFailure(
+  'No pictures found',
+  'No pictures have been added yet. Please, contact the developer.',
+);
 const otherError = new GalleryRefreshError(
   PHOTOS,
   'Error',
@@ -65,24 +69,19 @@ class ScriptedRepository implements GalleryRepository {
   }
 }
 
-function build() {
-  const repository = new ScriptedRepository();
-  const connectivity = new FakeConnectivity('none');
-  const cubit = new GalleryCubit(repository, connectivity);
-  const states: GalleryState[] = [];
-  cubit.subscribe((state) => states.push(state));
-  const lookups = () => connectivity.argsOf('lookupHost').length;
-  return { cubit, repository, connectivity, states, lookups };
-}
+let repository: ScriptedRepository;
+let connectivity: FakeConnectivity;
+const lookups = () => connectivity.argsOf('lookupHost').length;
+
+const build = () => new GalleryCubit(repository, connectivity);
 
 /** Built, loaded, then failed to refresh for lack of network: the watch is running. */
 async function buildWatching() {
-  const built = build();
-  await built.cubit.loadFirstPage(SCREEN);
-  built.repository.fail(new TimeoutException('no answer'));
-  await built.cubit.refreshPage();
-  built.states.length = 0;
-  return built;
+  const cubit = build();
+  await cubit.loadFirstPage(SCREEN);
+  repository.fail(new TimeoutException('no answer'));
+  await cubit.refreshPage();
+  return cubit;
 }
 
 /** Lets every pending answer of the fakes run its continuations. */
@@ -92,6 +91,8 @@ async function settle(): Promise<void> {
 
 const debugLines: string[] = [];
 beforeEach(() => {
+  repository = new ScriptedRepository();
+  connectivity = new FakeConnectivity('none');
   debugLines.length = 0;
   setDebugPrint((line) => debugLines.push(line));
 });
@@ -113,31 +114,30 @@ describe('pageSizeFor', () => {
 
 describe('GalleryCubit first page', () => {
   it('starts with nothing requested and no pictures', () => {
-    const { cubit } = build();
+    const cubit = build();
     expect(cubit.state).toEqual(new GalleryFirstPageInitial());
     expect(cubit.photos).toEqual([]);
     expect(cubit.pageIndex).toBe(0);
   });
 
-  it('loads the very list of the repository and works out the page size', async () => {
-    const { cubit, states } = build();
-    await cubit.loadFirstPage(SCREEN);
-    expect(states).toEqual([new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(PHOTOS)]);
-    expect((cubit.state as GalleryFirstPageLoaded).photos).toBe(PHOTOS);
-    expect(cubit.pageSize).toBe(19);
-    expect(cubit.meta).toBeUndefined();
+  cubitTest('loads the very list of the repository and works out the page size', {
+    build,
+    act: (cubit) => cubit.loadFirstPage(SCREEN),
+    expect: [new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(PHOTOS)],
+    verify: (cubit) => {
+      expect((cubit.state as GalleryFirstPageLoaded).photos).toBe(PHOTOS);
+      expect(cubit.pageSize).toBe(19);
+      expect(cubit.meta).toBeUndefined();
+    },
   });
 
-  it('reports an empty gallery as a failure, not an empty grid', async () => {
-    const { cubit, repository, states } = build();
-    repository.outcomes.push([]);
-    await cubit.loadFirstPage(SCREEN);
-    expect(states.at(-1)).toEqual(
-      new GalleryFirstPageFailure(
-        'No pictures found',
-        'No pictures have been added yet. Please, contact the developer.',
-      ),
-    );
+  cubitTest('reports an empty gallery as a failure, not an empty grid', {
+    build,
+    act: (cubit) => {
+      repository.outcomes.push([]);
+      return cubit.loadFirstPage(SCREEN);
+    },
+    expect: [new GalleryFirstPageLoading(), emptyFailure],
   });
 
   it.each<[string, unknown, string, string, number]>([
@@ -163,190 +163,236 @@ describe('GalleryCubit first page', () => {
       'There was an error while trying to display pictures.',
       1,
     ],
-  ])('turns %s into its failure texts', async (_case, error, title, message, logged) => {
-    const { cubit, repository, states } = build();
-    repository.fail(error);
-    await cubit.loadFirstPage(SCREEN);
-    expect(states).toEqual([
+  ])('turns %s into its failure texts', (_case, error, title, message, logged) =>
+    testCubit({
+      build,
+      act: (cubit) => {
+        repository.fail(error);
+        return cubit.loadFirstPage(SCREEN);
+      },
+      expect: [new GalleryFirstPageLoading(), new GalleryFirstPageFailure(title, message)],
+      verify: () => expect(debugLines).toEqual(logged ? [String(error)] : []),
+    }),
+  );
+
+  cubitTest('never watches the connectivity after a first page fails for lack of network', {
+    build,
+    act: async (cubit) => {
+      repository.fail(new SocketException('offline'));
+      await cubit.loadFirstPage(SCREEN);
+      connectivity.change('wifi');
+      await Promise.resolve();
+      expect(connectivity.listenerCount).toBe(0);
+    },
+    expect: [
       new GalleryFirstPageLoading(),
-      new GalleryFirstPageFailure(title, message),
-    ]);
-    expect(debugLines).toEqual(logged ? [String(error)] : []);
+      new GalleryFirstPageFailure('Network error', NETWORK_MESSAGE),
+    ],
+    verify: () => expect(lookups()).toBe(0),
   });
 
-  it('never watches the connectivity after a first page fails for lack of network', async () => {
-    const { cubit, repository, connectivity, states, lookups } = build();
-    repository.fail(new SocketException('offline'));
-    await cubit.loadFirstPage(SCREEN);
-    connectivity.change('wifi');
-    await Promise.resolve();
-    expect(connectivity.listenerCount).toBe(0);
-    expect(lookups()).toBe(0);
-    expect(states.some((state) => state instanceof GalleryConnectionRestored)).toBe(false);
+  cubitTest('loads again from any state, back through loading', {
+    build,
+    act: async (cubit) => {
+      repository.fail(new SocketException('offline'));
+      await cubit.loadFirstPage(SCREEN);
+      await cubit.loadFirstPage({ width: 400, height: 400 });
+    },
+    skip: 2,
+    expect: [new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(PHOTOS)],
+    verify: (cubit) => expect(cubit.pageSize).toBe(12),
   });
 
-  it('loads again from any state, back through loading', async () => {
-    const { cubit, repository, states } = build();
-    repository.fail(new SocketException('offline'));
-    await cubit.loadFirstPage(SCREEN);
-    await cubit.loadFirstPage({ width: 400, height: 400 });
-    expect(states.slice(2)).toEqual([
-      new GalleryFirstPageLoading(),
-      new GalleryFirstPageLoaded(PHOTOS),
-    ]);
-    expect(cubit.pageSize).toBe(12);
-  });
-
-  it('leaves the state alone on loadNextPage', async () => {
-    const { cubit, repository, states } = build();
-    await cubit.loadFirstPage(SCREEN);
-    await cubit.loadNextPage();
-    expect(states).toHaveLength(2);
-    expect(repository.fetches).toBe(1);
+  cubitTest('leaves the state alone on loadNextPage', {
+    build,
+    act: async (cubit) => {
+      await cubit.loadFirstPage(SCREEN);
+      await cubit.loadNextPage();
+    },
+    expect: [new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(PHOTOS)],
+    verify: () => expect(repository.fetches).toBe(1),
   });
 });
 
+/** The states of a first page that loaded. */
+const LOADED = [new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(PHOTOS)];
+
 describe('GalleryCubit refresh', () => {
-  it('shows the old pictures while refetching, then the same list', async () => {
-    const { cubit, repository, states } = build();
-    await cubit.loadFirstPage(SCREEN);
-    await cubit.refreshPage();
-    expect(states.slice(2)).toEqual([
-      new GalleryRefreshLoading(PHOTOS),
-      new GalleryFirstPageLoaded(PHOTOS),
-    ]);
-    expect(repository.fetches).toBe(2);
+  cubitTest('shows the old pictures while refetching, then the same list', {
+    build,
+    act: async (cubit) => {
+      await cubit.loadFirstPage(SCREEN);
+      await cubit.refreshPage();
+    },
+    expect: [...LOADED, new GalleryRefreshLoading(PHOTOS), new GalleryFirstPageLoaded(PHOTOS)],
+    verify: () => expect(repository.fetches).toBe(2),
   });
 
-  it('keeps the old pictures on a network failure and starts watching', async () => {
-    const { cubit, repository, connectivity, states } = build();
-    await cubit.loadFirstPage(SCREEN);
-    repository.fail(new TimeoutException('no answer'));
-    await cubit.refreshPage();
-    expect(states.slice(2)).toEqual([new GalleryRefreshLoading(PHOTOS), networkError]);
-    expect(connectivity.listenerCount).toBe(1);
+  cubitTest('keeps the old pictures on a network failure and starts watching', {
+    build,
+    act: async (cubit) => {
+      await cubit.loadFirstPage(SCREEN);
+      repository.fail(new TimeoutException('no answer'));
+      await cubit.refreshPage();
+      expect(connectivity.listenerCount).toBe(1);
+    },
+    expect: [...LOADED, new GalleryRefreshLoading(PHOTOS), networkError],
   });
 
-  it('keeps the old pictures on another failure, logs it and does not watch', async () => {
-    const { cubit, repository, connectivity, states } = build();
-    await cubit.loadFirstPage(SCREEN);
-    repository.fail(new Error('corrupt list'));
-    await cubit.refreshPage();
-    expect(states.slice(2)).toEqual([new GalleryRefreshLoading(PHOTOS), otherError]);
-    expect(debugLines).toEqual(['Error: corrupt list']);
-    expect(connectivity.listenerCount).toBe(0);
+  cubitTest('keeps the old pictures on another failure, logs it and does not watch', {
+    build,
+    act: async (cubit) => {
+      await cubit.loadFirstPage(SCREEN);
+      repository.fail(new Error('corrupt list'));
+      await cubit.refreshPage();
+      expect(connectivity.listenerCount).toBe(0);
+    },
+    expect: [...LOADED, new GalleryRefreshLoading(PHOTOS), otherError],
+    verify: () => expect(debugLines).toEqual(['Error: corrupt list']),
   });
 
-  it('reports a gallery emptied since as "No pictures found"', async () => {
-    const { cubit, repository, states } = build();
-    await cubit.loadFirstPage(SCREEN);
-    repository.outcomes.push([]);
-    await cubit.refreshPage();
-    expect(states.at(-1)).toBeInstanceOf(GalleryFirstPageFailure);
-    expect((states.at(-1) as GalleryFirstPageFailure).title).toBe('No pictures found');
+  cubitTest('reports a gallery emptied since as "No pictures found"', {
+    build,
+    act: async (cubit) => {
+      await cubit.loadFirstPage(SCREEN);
+      repository.outcomes.push([]);
+      await cubit.refreshPage();
+    },
+    expect: [...LOADED, new GalleryRefreshLoading(PHOTOS), emptyFailure],
   });
 
-  it('keeps one subscription after two network failures in a row', async () => {
-    const { cubit, repository, connectivity } = await buildWatching();
-    repository.fail(new SocketException('offline'));
-    await cubit.refreshPage();
-    expect(connectivity.listenerCount).toBe(1);
-    expect(connectivity.argsOf('onConnectivityChanged')).toHaveLength(2);
+  cubitTest('keeps one subscription after two network failures in a row', {
+    build: buildWatching,
+    act: async (cubit) => {
+      repository.fail(new SocketException('offline'));
+      await cubit.refreshPage();
+      expect(connectivity.listenerCount).toBe(1);
+      expect(connectivity.argsOf('onConnectivityChanged')).toHaveLength(2);
+    },
+    expect: [new GalleryRefreshLoading(PHOTOS), networkError],
   });
 });
 
 describe('GalleryCubit connectivity watch', () => {
   it.each<ConnectivityKind>(['ethernet', 'vpn', 'bluetooth', 'other', 'none'])(
     'ignores a change to %s',
-    async (kind) => {
-      const { connectivity, states, lookups } = await buildWatching();
-      connectivity.change(kind);
-      await Promise.resolve();
-      expect(lookups()).toBe(0);
-      expect(states).toEqual([]);
-      expect(connectivity.listenerCount).toBe(1);
-    },
+    (kind) =>
+      testCubit({
+        build: buildWatching,
+        act: async () => {
+          connectivity.change(kind);
+          await Promise.resolve();
+          expect(connectivity.listenerCount).toBe(1);
+        },
+        expect: [],
+        verify: () => expect(lookups()).toBe(0),
+      }),
   );
 
   it.each<ConnectivityKind>(['wifi', 'mobile'])(
     'on %s looks the host up, says the network is back and ends the watch',
-    async (kind) => {
-      const { connectivity, states } = await buildWatching();
-      connectivity.change(kind);
-      await settle();
-      expect(states).toEqual([new GalleryConnectionRestored(PHOTOS)]);
-      expect(connectivity.argsOf('lookupHost')).toEqual([[CONNECTIVITY_LOOKUP_HOST]]);
-      expect(connectivity.listenerCount).toBe(0);
-    },
+    (kind) =>
+      testCubit({
+        build: buildWatching,
+        act: async () => {
+          connectivity.change(kind);
+          await settle();
+          expect(connectivity.listenerCount).toBe(0);
+        },
+        expect: [new GalleryConnectionRestored(PHOTOS)],
+        verify: () =>
+          expect(connectivity.argsOf('lookupHost')).toEqual([[CONNECTIVITY_LOOKUP_HOST]]),
+      }),
   );
 
   it.each<[string, InternetAddress[]]>([
     ['no address', []],
     ['a first address without bytes', [address([]), address([1, 1, 1, 1])]],
-  ])('keeps watching when the look-up answers %s', async (_case, answer) => {
-    const { connectivity, states, lookups } = await buildWatching();
-    connectivity.answer('lookupHost', answer);
-    connectivity.change('wifi');
-    await settle();
-    expect(lookups()).toBe(1);
-    await Promise.resolve();
-    expect(states).toEqual([]);
-    expect(connectivity.listenerCount).toBe(1);
+  ])('keeps watching when the look-up answers %s', (_case, answer) =>
+    testCubit({
+      build: buildWatching,
+      act: async () => {
+        connectivity.answer('lookupHost', answer);
+        connectivity.change('wifi');
+        await settle();
+        expect(lookups()).toBe(1);
+        await Promise.resolve();
+        expect(connectivity.listenerCount).toBe(1);
+      },
+      expect: [],
+    }),
+  );
+
+  cubitTest('swallows a socket failure of the look-up and restores on a later change', {
+    build: buildWatching,
+    act: async () => {
+      connectivity.fail('lookupHost', new SocketException("Failed host lookup: 'example.com'"));
+      connectivity.change('wifi');
+      await settle();
+      expect(connectivity.listenerCount).toBe(1);
+
+      connectivity.unscript('lookupHost');
+      connectivity.change('mobile');
+      await settle();
+    },
+    expect: [new GalleryConnectionRestored(PHOTOS)],
+    verify: () => expect(lookups()).toBe(2),
   });
 
-  it('swallows a socket failure of the look-up and restores on a later change', async () => {
-    const { connectivity, states } = await buildWatching();
-    connectivity.fail('lookupHost', new SocketException("Failed host lookup: 'example.com'"));
-    connectivity.change('wifi');
-    await settle();
-    expect(states).toEqual([]);
-
-    connectivity.unscript('lookupHost');
-    connectivity.change('mobile');
-    await settle();
-    expect(states).toEqual([new GalleryConnectionRestored(PHOTOS)]);
-  });
-
-  it('carries the pictures of the state current when the network came back', async () => {
-    const { cubit, connectivity, repository, states } = await buildWatching();
-    repository.outcomes.push('never');
-    void cubit.loadFirstPage(SCREEN);
-    connectivity.change('wifi');
-    await settle();
-    expect(states).toEqual([new GalleryFirstPageLoading(), new GalleryConnectionRestored([])]);
+  cubitTest('carries the pictures of the state current when the network came back', {
+    build: buildWatching,
+    act: async (cubit) => {
+      repository.outcomes.push('never');
+      void cubit.loadFirstPage(SCREEN);
+      connectivity.change('wifi');
+      await settle();
+    },
+    expect: [new GalleryFirstPageLoading(), new GalleryConnectionRestored([])],
   });
 
   it('says it once when look-ups run side by side', async () => {
     vi.useFakeTimers();
-    const { cubit, connectivity, states } = await buildWatching();
-    connectivity.answerWith(
-      'lookupHost',
-      () => new Promise((resolve) => setTimeout(() => resolve([address([93, 184, 216, 34])]), 300)),
-    );
-    connectivity.change('wifi');
-    await vi.advanceTimersByTimeAsync(100);
-    connectivity.change('mobile');
-    await vi.advanceTimersByTimeAsync(200);
-    expect(states).toEqual([new GalleryConnectionRestored(PHOTOS)]);
-
-    // The second answer arrives after the user refreshed: still no second notice.
-    void cubit.refreshPage();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(states.filter((state) => state instanceof GalleryConnectionRestored)).toHaveLength(1);
+    await testCubit({
+      build: buildWatching,
+      act: async (cubit) => {
+        connectivity.answerWith(
+          'lookupHost',
+          () =>
+            new Promise((resolve) => setTimeout(() => resolve([address([93, 184, 216, 34])]), 300)),
+        );
+        connectivity.change('wifi');
+        await vi.advanceTimersByTimeAsync(100);
+        connectivity.change('mobile');
+        await vi.advanceTimersByTimeAsync(200);
+        expect(cubit.state).toEqual(new GalleryConnectionRestored(PHOTOS));
+        // The second answer arrives after the user refreshed: still no second notice.
+        void cubit.refreshPage();
+      },
+      wait: 100,
+      expect: [
+        new GalleryConnectionRestored(PHOTOS),
+        new GalleryRefreshLoading(PHOTOS),
+        new GalleryFirstPageLoaded(PHOTOS),
+      ],
+    });
   });
 
   it('cancels the watch on close and publishes nothing afterwards', async () => {
     vi.useFakeTimers();
-    const { cubit, connectivity, states } = await buildWatching();
-    connectivity.answerWith(
-      'lookupHost',
-      () => new Promise((resolve) => setTimeout(() => resolve([address([1, 1, 1, 1])]), 300)),
-    );
-    connectivity.change('wifi');
-    await cubit.close();
-    await vi.advanceTimersByTimeAsync(300);
-    await cubit.refreshPage();
-    expect(connectivity.listenerCount).toBe(0);
-    expect(states).toEqual([]);
+    await testCubit({
+      build: buildWatching,
+      act: async (cubit) => {
+        connectivity.answerWith(
+          'lookupHost',
+          () => new Promise((resolve) => setTimeout(() => resolve([address([1, 1, 1, 1])]), 300)),
+        );
+        connectivity.change('wifi');
+        await cubit.close();
+        await vi.advanceTimersByTimeAsync(300);
+        await cubit.refreshPage();
+        expect(connectivity.listenerCount).toBe(0);
+      },
+      expect: [],
+    });
   });
 });

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeAssetBundle } from '../../platform/asset_bundle/fake_asset_bundle';
 import { SocketException } from '../../platform/socket_exception';
 import { FakeTempFiles } from '../../platform/temp_files/fake_temp_files';
-import type { Cubit } from '../../toolkit/bloc/cubit';
+import { cubitTest, testCubit } from '../../toolkit/bloc/cubit_test';
 import { CropCubit } from './crop_cubit';
 import {
   CONNECTION_FAILURE_MESSAGE,
@@ -23,35 +23,35 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const CACHE = '/data/user/0/com.velmora.wallpapers/cache';
 const CROPPED_PATH = `${CACHE}/cropped_image_${assetNameHash(IMAGE)}.jpg`;
 
-function setUp() {
-  const assets = new FakeAssetBundle({ [IMAGE]: JPEG, [OTHER_IMAGE]: JPEG });
-  const tempFiles = new FakeTempFiles(CACHE);
-  const log: string[] = [];
-  const cubit = new CropCubit(tempFiles, (line) => log.push(line));
-  return { assets, tempFiles, log, cubit, states: record(cubit) };
-}
+let assets: FakeAssetBundle;
+let tempFiles: FakeTempFiles;
+let log: string[];
+beforeEach(() => {
+  assets = new FakeAssetBundle({ [IMAGE]: JPEG, [OTHER_IMAGE]: JPEG });
+  tempFiles = new FakeTempFiles(CACHE);
+  log = [];
+});
 
-function record<S>(cubit: Cubit<S>): S[] {
-  const states: S[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return states;
-}
+const build = () => new CropCubit(tempFiles, (line) => log.push(line));
 
 /** Up to the crop being computed, as the crop button leaves it. */
-async function startCrop(cubit: CropCubit, assets: FakeAssetBundle, image = IMAGE) {
+async function startCrop(cubit: CropCubit, image = IMAGE) {
   await cubit.loadImage(image, assets);
   cubit.startCropping();
 }
 
+/** The states `startCrop` publishes from the first state. */
+const STARTED = [new CropLoading(), new ImageCropping(JPEG), new CropLoading()];
+
 describe('CropCubit.loadImage', () => {
-  it('opens the crop screen on the asset bytes', async () => {
-    const { cubit, assets, states } = setUp();
-    expect(cubit.state).toEqual(new CropInitial());
-
-    await cubit.loadImage(IMAGE, assets);
-
-    expect(states).toEqual([new CropLoading(), new ImageCropping(JPEG)]);
-    expect(assets.argsOf('load')).toEqual([[IMAGE]]);
+  cubitTest('opens the crop screen on the asset bytes', {
+    build,
+    act: (cubit) => {
+      expect(cubit.state).toEqual(new CropInitial());
+      return cubit.loadImage(IMAGE, assets);
+    },
+    expect: [new CropLoading(), new ImageCropping(JPEG)],
+    verify: () => expect(assets.argsOf('load')).toEqual([[IMAGE]]),
   });
 
   it.each([
@@ -63,93 +63,101 @@ describe('CropCubit.loadImage', () => {
       'SocketException: Could not fetch asset',
     ],
     ['a platform failure', new Error('disk on fire'), CROP_FAILURE_MESSAGE, 'Error: disk on fire'],
-  ])('ends %s in CroppingError and logs it', async (_, failure, message, logged) => {
-    const { cubit, assets, states, log } = setUp();
-    if (failure) assets.fail('load', failure);
+  ])('ends %s in CroppingError and logs it', (_, failure, message, logged) =>
+    testCubit({
+      build,
+      act: (cubit) => {
+        if (failure) assets.fail('load', failure);
+        return cubit.loadImage(failure ? IMAGE : 'downloaded_assets/nowhere.jpg', assets);
+      },
+      expect: [new CropLoading(), new CroppingError(message)],
+      verify: () => expect(log).toEqual([expect.stringContaining(logged)]),
+    }),
+  );
 
-    await cubit.loadImage(failure ? IMAGE : 'downloaded_assets/nowhere.jpg', assets);
-
-    expect(states).toEqual([new CropLoading(), new CroppingError(message)]);
-    expect(log).toEqual([expect.stringContaining(logged)]);
+  cubitTest('leaves a programming error uncaught', {
+    build,
+    act: async (cubit) => {
+      assets.fail('load', new TypeError('undefined is not a function'));
+      await expect(cubit.loadImage(IMAGE, assets)).rejects.toBeInstanceOf(TypeError);
+    },
+    expect: [new CropLoading()],
   });
 
-  it('leaves a programming error uncaught', async () => {
-    const { cubit, assets, states } = setUp();
-    assets.fail('load', new TypeError('undefined is not a function'));
-
-    await expect(cubit.loadImage(IMAGE, assets)).rejects.toBeInstanceOf(TypeError);
-    expect(states).toEqual([new CropLoading()]);
-  });
-
-  it('starts one load for presses while a picture loads or is on the crop screen', async () => {
-    const { cubit, assets, states } = setUp();
-    const first = cubit.loadImage(IMAGE, assets);
-    const second = cubit.loadImage(IMAGE, assets);
-    await Promise.all([first, second]);
-    await cubit.loadImage(IMAGE, assets);
-
-    expect(assets.argsOf('load')).toHaveLength(1);
-    expect(states).toEqual([new CropLoading(), new ImageCropping(JPEG)]);
+  cubitTest('starts one load for presses while a picture loads or is on the crop screen', {
+    build,
+    act: async (cubit) => {
+      const first = cubit.loadImage(IMAGE, assets);
+      const second = cubit.loadImage(IMAGE, assets);
+      await Promise.all([first, second]);
+      await cubit.loadImage(IMAGE, assets);
+    },
+    expect: [new CropLoading(), new ImageCropping(JPEG)],
+    verify: () => expect(assets.argsOf('load')).toHaveLength(1),
   });
 
   it.each([
     ['a picked crop', new ImagePicked(new CroppedFile(CROPPED_PATH))],
     ['an error', new CroppingError(CROP_FAILURE_MESSAGE)],
-  ])('starts again after %s', async (_, reached) => {
-    const { cubit, assets, states } = setUp();
-    await startCrop(cubit, assets);
-    if (reached instanceof ImagePicked) await cubit.saveCroppedImage(PNG, IMAGE);
-    else cubit.failCropping(new Error('worker gone'));
-    expect(cubit.state).toEqual(reached);
-
-    await cubit.loadImage(IMAGE, assets);
-
-    expect(states.slice(-2)).toEqual([new CropLoading(), new ImageCropping(JPEG)]);
-  });
+  ])('starts again after %s', (_, reached) =>
+    testCubit({
+      build,
+      act: async (cubit) => {
+        await startCrop(cubit);
+        if (reached instanceof ImagePicked) await cubit.saveCroppedImage(PNG, IMAGE);
+        else cubit.failCropping(new Error('worker gone'));
+        await cubit.loadImage(IMAGE, assets);
+      },
+      expect: [...STARTED, reached, new CropLoading(), new ImageCropping(JPEG)],
+    }),
+  );
 });
 
 describe('CropCubit crop screen', () => {
-  it('close returns to the pictures; the crop button shows the progress', async () => {
-    const { cubit, assets, states } = setUp();
-    await cubit.loadImage(IMAGE, assets);
-    cubit.cancel();
-    await cubit.loadImage(IMAGE, assets);
-    cubit.startCropping();
-    cubit.startCropping();
-
-    expect(states).toEqual([
+  cubitTest('close returns to the pictures; the crop button shows the progress', {
+    build,
+    act: async (cubit) => {
+      await cubit.loadImage(IMAGE, assets);
+      cubit.cancel();
+      await cubit.loadImage(IMAGE, assets);
+      cubit.startCropping();
+      cubit.startCropping();
+    },
+    expect: [
       new CropLoading(),
       new ImageCropping(JPEG),
       new CropInitial(),
       new CropLoading(),
       new ImageCropping(JPEG),
       new CropLoading(),
-    ]);
+    ],
   });
 
-  it('starts no crop outside the crop screen', () => {
-    const { cubit, states } = setUp();
-    cubit.startCropping();
-    expect(states).toEqual([]);
+  cubitTest('starts no crop outside the crop screen', {
+    build,
+    act: (cubit) => cubit.startCropping(),
+    expect: [],
   });
 });
 
 describe('CropCubit.saveCroppedImage', () => {
-  it('writes the PNG bytes unchanged under the picture’s name and hands the file on', async () => {
-    const { cubit, assets, tempFiles, states } = setUp();
-    await startCrop(cubit, assets);
-
-    await cubit.saveCroppedImage(PNG, IMAGE);
-
-    expect(states.at(-1)).toEqual(new ImagePicked(new CroppedFile(CROPPED_PATH)));
-    expect(CROPPED_PATH).toMatch(/\/cropped_image_\d+\.jpg$/);
-    expect(tempFiles.files.get(CROPPED_PATH)).toEqual(PNG);
+  cubitTest('writes the PNG bytes unchanged under the picture’s name and hands the file on', {
+    build,
+    act: async (cubit) => {
+      await startCrop(cubit);
+      await cubit.saveCroppedImage(PNG, IMAGE);
+    },
+    expect: [...STARTED, new ImagePicked(new CroppedFile(CROPPED_PATH))],
+    verify: () => {
+      expect(CROPPED_PATH).toMatch(/\/cropped_image_\d+\.jpg$/);
+      expect(tempFiles.files.get(CROPPED_PATH)).toEqual(PNG);
+    },
   });
 
   it('writes the same file name for every crop of a picture, another for another picture', async () => {
-    const { cubit, assets, tempFiles } = setUp();
+    const cubit = build();
     for (const image of [IMAGE, IMAGE, OTHER_IMAGE]) {
-      await startCrop(cubit, assets, image);
+      await startCrop(cubit, image);
       await cubit.saveCroppedImage(PNG, image);
     }
 
@@ -163,8 +171,8 @@ describe('CropCubit.saveCroppedImage', () => {
   });
 
   it('writes nothing for an answer that comes when no crop is under way', async () => {
-    const { cubit, assets, tempFiles } = setUp();
-    await startCrop(cubit, assets);
+    const cubit = build();
+    await startCrop(cubit);
     await cubit.saveCroppedImage(PNG, IMAGE);
     // A second answer for the same press, after the file was handed on.
     await cubit.saveCroppedImage(PNG, IMAGE);
@@ -177,20 +185,22 @@ describe('CropCubit.saveCroppedImage', () => {
   it.each([
     ['the write', 'writeBytes'],
     ['the temporary directory', 'getTemporaryDirectory'],
-  ] as const)('ends a failure of %s in CroppingError', async (_, method) => {
-    const { cubit, assets, tempFiles, states, log } = setUp();
-    tempFiles.fail(method, new Error('No space left on device'));
-    await startCrop(cubit, assets);
-
-    await cubit.saveCroppedImage(PNG, IMAGE);
-
-    expect(states.at(-1)).toEqual(new CroppingError(CROP_FAILURE_MESSAGE));
-    expect(log).toEqual(['Error: No space left on device']);
-  });
+  ] as const)('ends a failure of %s in CroppingError', (_, method) =>
+    testCubit({
+      build,
+      act: async (cubit) => {
+        tempFiles.fail(method, new Error('No space left on device'));
+        await startCrop(cubit);
+        await cubit.saveCroppedImage(PNG, IMAGE);
+      },
+      expect: [...STARTED, new CroppingError(CROP_FAILURE_MESSAGE)],
+      verify: () => expect(log).toEqual(['Error: No space left on device']),
+    }),
+  );
 
   it('removes a file written after the pager has gone', async () => {
-    const { cubit, assets, tempFiles } = setUp();
-    await startCrop(cubit, assets);
+    const cubit = build();
+    await startCrop(cubit);
     let finishWrite!: () => void;
     const writeStarted = new Promise<void>((started) => {
       tempFiles.answerWith('writeBytes', (path, bytes) => {

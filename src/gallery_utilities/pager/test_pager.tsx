@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/preact';
 import type { ReactNode } from 'react';
-import { createAppModel } from '../../builder/config';
 import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
 import { TestActivityModel } from '../../builder_base/activities/test_activity_model';
 import { AppModel } from '../../builder_base/models/app_model';
+import { testAppModel } from '../../builder_base/models/test_app_model';
 import { ProvidePorts } from '../../builder_base/services/provide_ports';
 import { Photo } from '../../content_source/photo';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/create_fake_platform';
@@ -72,7 +72,7 @@ export function showPager(pager: (pages: FakePageView) => Route): {
   });
   render(
     <ProvidePorts platform={platform}>
-      <Provide type={AppModel} value={createAppModel()}>
+      <Provide type={AppModel} value={testAppModel()}>
         <Navigator navigator={navigator} />
       </Provide>
     </ProvidePorts>,

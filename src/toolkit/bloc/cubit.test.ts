@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { Cubit } from './cubit';
+import { cubitTest, testCubit } from './cubit_test';
 
 class Loaded {
   constructor(readonly items: readonly string[]) {}
@@ -19,32 +20,28 @@ class ListCubit extends Cubit<ListState> {
   }
 }
 
-function record<S>(cubit: Cubit<S>): S[] {
-  const states: S[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return states;
-}
-
 describe('Cubit', () => {
-  it('publishes only states that differ by class or fields from the current one', () => {
-    const cubit = new ListCubit();
-    const states = record(cubit);
-    cubit.show(new Loaded([]));
-    cubit.show(new Loaded(['a']));
-    cubit.show(new Loaded(['a']));
-    cubit.show(new Failed('a'));
-    cubit.show(new Failed('a'));
-    expect(states).toEqual([new Loaded(['a']), new Failed('a')]);
-    expect(cubit.state).toEqual(new Failed('a'));
+  cubitTest('publishes only states that differ by class or fields from the current one', {
+    build: () => new ListCubit(),
+    act: (cubit) => {
+      cubit.show(new Loaded([]));
+      cubit.show(new Loaded(['a']));
+      cubit.show(new Loaded(['a']));
+      cubit.show(new Failed('a'));
+      cubit.show(new Failed('a'));
+    },
+    expect: [new Loaded(['a']), new Failed('a')],
+    verify: (cubit) => expect(cubit.state).toEqual(new Failed('a')),
   });
 
-  it('publishes nothing after close', async () => {
-    const cubit = new ListCubit();
-    const states = record(cubit);
-    await cubit.close();
-    cubit.show(new Failed('late'));
-    expect(states).toEqual([]);
-    expect(cubit.state).toEqual(new Loaded([]));
+  cubitTest('publishes nothing after close', {
+    build: () => new ListCubit(),
+    act: async (cubit) => {
+      await cubit.close();
+      cubit.show(new Failed('late'));
+    },
+    expect: [],
+    verify: (cubit) => expect(cubit.state).toEqual(new Loaded([])),
   });
 
   it('stops telling a listener once it unsubscribed', () => {
@@ -75,14 +72,17 @@ class CounterBloc extends Bloc<Increment | Reset, number> {
 }
 
 describe('Bloc', () => {
-  it('runs the handler of each event class', async () => {
-    const bloc = new CounterBloc();
-    const states = record(bloc);
-    bloc.add(new Increment());
-    bloc.add(new Increment());
-    bloc.add(new Reset(0));
-    await Promise.resolve();
-    expect(states).toEqual([1, 2, 0]);
+  cubitTest('runs the handler of each event class', {
+    build: () => new CounterBloc(),
+    act: async (bloc) => {
+      bloc.add(new Increment());
+      bloc.add(new Increment());
+      bloc.add(new Reset(0));
+      // An async handler's emit lands after its own await, not later.
+      await Promise.resolve();
+      expect(bloc.state).toBe(0);
+    },
+    expect: [1, 2, 0],
   });
 
   it('drops events after close', async () => {
@@ -133,13 +133,16 @@ describe('Bloc handler failures', () => {
     'a handler failing %s reaches onError once, and the bloc goes on',
     async (how) => {
       vi.useFakeTimers();
-      const bloc = new FailingBloc(true);
-      const states = record(bloc);
-      bloc.add(new Fail(how));
-      await vi.advanceTimersByTimeAsync(100);
-      bloc.add(new Increment());
-      expect(bloc.errors).toEqual([new Error(how)]);
-      expect(states).toEqual([1, 2]);
+      await testCubit({
+        build: () => new FailingBloc(true),
+        act: async (bloc) => {
+          bloc.add(new Fail(how));
+          await vi.advanceTimersByTimeAsync(100);
+          bloc.add(new Increment());
+        },
+        expect: [1, 2],
+        verify: (bloc) => expect(bloc.errors).toEqual([new Error(how)]),
+      });
     },
   );
 

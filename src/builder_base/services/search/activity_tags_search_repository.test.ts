@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../../../builder/config';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
-import { testActivity } from './test_activities';
+import { TEST_GALLERY_CORPUS, testActivity } from './test_activities';
 
 const titles = async (repository: ActivityTagsSearchRepository, query: string) =>
   (await repository.search(query)).map((result) => result.activityModel.title);
@@ -44,12 +43,11 @@ describe('ActivityTagsSearchRepository', () => {
     expect(await new ActivityTagsSearchRepository(activities).search(query)).toEqual([]);
   });
 
-  it('finds the six galleries of this build by "photo", in the order of the activity list', async () => {
-    const activities = config.activityList;
-    const galleries = activities
-      .filter((activity) => activity.model.className === 'GalleryModel')
-      .map((activity) => activity.model.title);
+  it('finds every gallery of a builder-like corpus by "photo", in the order of the list', async () => {
+    const galleries = TEST_GALLERY_CORPUS.filter((activity) => activity.model.tags.length > 0);
     expect(galleries).toHaveLength(6);
-    expect(await titles(new ActivityTagsSearchRepository(activities), 'photo')).toEqual(galleries);
+    expect(await titles(new ActivityTagsSearchRepository(TEST_GALLERY_CORPUS), 'photo')).toEqual(
+      galleries.map((activity) => activity.model.title),
+    );
   });
 });

@@ -1,23 +1,23 @@
 import { render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { createAppModel } from '../../../builder/config';
+import { cubitTest } from '../../../toolkit/bloc/cubit_test';
 import { Provide, useLookup } from '../../../toolkit/lookup/lookup';
 import { SearchType } from '../../activities/search_type';
 import { AppModel } from '../../models/app_model';
+import { testAppModel } from '../../models/test_app_model';
 import { onSearch } from './search_dispatch';
 import { SearchQueryCubit } from './search_query_cubit';
 import { SearchQueryScope } from './search_query_scope';
-import { SearchQueryEmpty, type SearchQueryState } from './search_query_state';
+import {
+  SearchQueryEmpty,
+  type SearchQueryState,
+  SearchResultsUpdated,
+} from './search_query_state';
+import { SearchResult } from './search_result';
 import { testActivity } from './test_activities';
 import { useSearchDispatch } from './use_search_dispatch';
 
 const activities = [testActivity('Seas', ['sea']), testActivity('Cities', ['city'])];
-
-function record(cubit: SearchQueryCubit) {
-  const states: SearchQueryState[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return states;
-}
 
 /** The first state after the current one that is not loading. */
 function settled(cubit: SearchQueryCubit): Promise<SearchQueryState> {
@@ -33,29 +33,32 @@ function settled(cubit: SearchQueryCubit): Promise<SearchQueryState> {
 const titles = (state: SearchQueryState) => state.results.map((r) => r.activityModel.title);
 
 describe('onSearch', () => {
-  it('does nothing for a screen without search', () => {
-    const cubit = new SearchQueryCubit();
-    const states = record(cubit);
-    onSearch('sea', { searchType: SearchType.none, activities, cubit });
-    expect(states).toEqual([]);
+  cubitTest('does nothing for a screen without search', {
+    build: () => new SearchQueryCubit(),
+    act: (cubit) => onSearch('sea', { searchType: SearchType.none, activities, cubit }),
+    expect: [],
   });
 
-  it('starts a search of the activities tags and returns at once', async () => {
-    const cubit = new SearchQueryCubit();
-    const states = record(cubit);
-    const done = settled(cubit);
-    onSearch('sea', { searchType: SearchType.activityTags, activities, cubit });
-    expect(states.map((state) => state.isLoading)).toEqual([true]);
-    expect(titles(await done)).toEqual(['Seas']);
+  cubitTest('starts a search of the activities tags and returns at once', {
+    build: () => new SearchQueryCubit(),
+    act: (cubit) => {
+      onSearch('sea', { searchType: SearchType.activityTags, activities, cubit });
+      expect(cubit.state).toEqual(new SearchResultsUpdated([], true));
+    },
+    expect: [
+      new SearchResultsUpdated([], true),
+      new SearchResultsUpdated([new SearchResult(activities[0]!.model)], false),
+    ],
   });
 
-  it('fails for e-commerce, whose repository is a stub in this build', () => {
-    const cubit = new SearchQueryCubit();
-    const states = record(cubit);
-    expect(() => onSearch('sea', { searchType: SearchType.ecommerce, activities, cubit })).toThrow(
-      'This is ecommerceSearchRepositoryProvider stub',
-    );
-    expect(states).toEqual([]);
+  cubitTest('fails for e-commerce, whose repository is a stub in this build', {
+    build: () => new SearchQueryCubit(),
+    act: (cubit) => {
+      expect(() =>
+        onSearch('sea', { searchType: SearchType.ecommerce, activities, cubit }),
+      ).toThrow('This is ecommerceSearchRepositoryProvider stub');
+    },
+    expect: [],
   });
 });
 
@@ -74,7 +77,7 @@ describe('useSearchDispatch in a SearchQueryScope', () => {
   it('searches the app model activities with the scope cubit, closed with the scope', async () => {
     let bound: Bound | undefined;
     const view = render(
-      <Provide type={AppModel} value={createAppModel()}>
+      <Provide type={AppModel} value={testAppModel({ activities })}>
         <SearchQueryScope>
           <Probe expose={(value) => (bound = value)} />
         </SearchQueryScope>
@@ -83,8 +86,8 @@ describe('useSearchDispatch in a SearchQueryScope', () => {
     const { search, cubit } = bound!;
     expect(cubit.state).toEqual(new SearchQueryEmpty());
     const done = settled(cubit);
-    search('photo');
-    expect(titles(await done)).toHaveLength(6);
+    search('sea');
+    expect(titles(await done)).toEqual(['Seas']);
     view.unmount();
     expect(cubit.isClosed).toBe(true);
   });

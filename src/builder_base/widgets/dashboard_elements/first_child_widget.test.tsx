@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../../builder/config';
 import { createFakePlatform } from '../../../platform/fake/create_fake_platform';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { Navigator } from '../../../toolkit/navigator/navigator_view';
-import { thumbnailPath } from '../../helpers/thumbnail_path';
 import { NavigationController } from '../../services/navigation_controller';
 import { ProvidePorts } from '../../services/provide_ports';
 import type { DashboardWidget } from './dashboard_widget';
 import { _FirstChildWidget } from './first_child_widget';
-import { GalleryCard } from './gallery_card';
 import type { NativeAdSource } from './native_ad_source';
 import { testDashboard } from './test_cards';
 
@@ -185,17 +182,6 @@ describe('_FirstChildWidget cards', () => {
       null,
     ]);
     expect(images.every((image) => image.getAttribute('decoding') === 'async')).toBe(true);
-  });
-
-  it("shows this build's dashboard: six galleries by their covers' thumbnails", () => {
-    const widgets = config.dashboardModel1724236600448945.getDashboardWidgets(config.activityList);
-    showGrid(widgets);
-    const galleries = widgets.filter((widget) => widget instanceof GalleryCard);
-    expect(cardNames()).toEqual(galleries.map((gallery) => gallery.activityCard.title));
-    expect([...document.querySelectorAll('img')].map((image) => image.getAttribute('src'))).toEqual(
-      galleries.map((gallery) => `/${thumbnailPath(gallery.activityCard.image!)}`),
-    );
-    expect(tileBoxes()).toHaveLength(7);
   });
 });
 

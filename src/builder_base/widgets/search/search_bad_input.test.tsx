@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import { config } from '../../../builder/config';
 import { setDebugPrint } from '../../../toolkit/debug_print';
 import { Provide } from '../../../toolkit/lookup/lookup';
 import { NavigatorContext } from '../../../toolkit/navigator/navigator_context';
@@ -8,6 +7,7 @@ import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { ActivityTagsSearchRepository } from '../../services/search/activity_tags_search_repository';
 import { SearchQueryCubit } from '../../services/search/search_query_cubit';
 import type { SearchRepository } from '../../services/search/search_repository';
+import { TEST_GALLERY_CORPUS } from '../../services/search/test_activities';
 import { SecondChildWidget } from './second_child_widget';
 
 type Outcome = 'six galleries' | 'no matches' | 'error' | 'unchanged';
@@ -55,7 +55,7 @@ describe('search with unusual queries', () => {
     ['upper case', 'PHOTO', 'six galleries'],
   ])('%s end in a shown outcome', async (_case, query, outcome) => {
     const cubit = showPanel();
-    await act(() => cubit.search(query, new ActivityTagsSearchRepository(config.activityList)));
+    await act(() => cubit.search(query, new ActivityTagsSearchRepository(TEST_GALLERY_CORPUS)));
     expect(shownOutcome(cubit)).toBe(outcome);
     expect(cubit.state.isLoading).toBe(false);
   });
