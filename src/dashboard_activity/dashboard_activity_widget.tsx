@@ -5,7 +5,7 @@ import { SearchBarBloc } from '../builder_base/widgets/app_bar/search_bar_bloc';
 import { unawaited } from '../toolkit/async/unawaited';
 import { Provide } from '../toolkit/lookup/lookup';
 import type { DashboardModel } from './dashboard_model';
-import { NestedScrollViewContainer } from './nested_scroll_view_container';
+import { NestedScrollViewContainer } from './view/nested_scroll_view_container';
 
 /**
  * The home screen: the activity scaffold around a nested scroll view, so that its app bar

@@ -11,9 +11,9 @@ import { Provide, useLookup } from '../toolkit/lookup/lookup';
 import { SnackBarScope } from '../toolkit/widgets/snack_bar';
 import { GalleryCubit } from './bloc/gallery_cubit';
 import type { GalleryModel } from './gallery_model';
-import { preloadPhotoPagerCode } from './open_photo_pager';
 import { GalleryBody } from './view/gallery_body';
 import { GridScrollController } from './widgets/grid_scroll_controller';
+import { preloadPhotoPagerCode } from './widgets/open_photo_pager';
 import { useScreenSize } from './widgets/use_screen_size';
 
 interface GalleryActivityWidgetProps {

@@ -2,8 +2,8 @@ import type { Photo } from '../../content_source/photo';
 import { useNavigator } from '../../toolkit/navigator/navigator_context';
 import type { GalleryModel } from '../gallery_model';
 import { GridTileStyle } from '../grid_tile_style';
-import { openPhotoPager } from '../open_photo_pager';
 import { ImageThumbnail } from './image_thumbnail';
+import { openPhotoPager } from './open_photo_pager';
 
 interface GridPhotoItemProps {
   readonly tileStyle: GridTileStyle;

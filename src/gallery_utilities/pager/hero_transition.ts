@@ -1,7 +1,7 @@
 import { unawaited } from '../../toolkit/async/unawaited';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state';
 import type { Route } from '../../toolkit/navigator/route';
-import type { PictureBox } from './photo_swipe_pager';
+import type { PictureBox } from './widgets/photo_swipe_pager';
 
 /** What the flights need of the document; tests give a scripted one. */
 export interface HeroDocument {

@@ -9,7 +9,7 @@ export interface PhotoPagerSlots {
   readonly wrapScreen?: (screen: ReactNode, current: Photo) => ReactNode;
 }
 
-type PagerModule = typeof import('./photo_page_view');
+type PagerModule = typeof import('./view/photo_page_view');
 let pagerModule: Promise<PagerModule> | null = null;
 
 /**
@@ -17,7 +17,7 @@ let pagerModule: Promise<PagerModule> | null = null;
  * may call it when it opens, so that a tap on a thumbnail never waits for the code.
  */
 export function preloadPhotoPager(): Promise<PagerModule> {
-  pagerModule ??= import('./photo_page_view').catch((error: unknown) => {
+  pagerModule ??= import('./view/photo_page_view').catch((error: unknown) => {
     pagerModule = null;
     throw error;
   });

@@ -12,7 +12,7 @@ import { Provide } from '../../toolkit/lookup/lookup';
 import { NavigatorState } from '../../toolkit/navigator/navigator_state';
 import { Navigator } from '../../toolkit/navigator/navigator_view';
 import type { Route } from '../../toolkit/navigator/route';
-import type { ZoomablePageViewProps } from './zoomable_page_view';
+import type { ZoomablePageViewProps } from './view/zoomable_page_view';
 
 export const FOLDER = 'downloaded_assets/photogallery_6';
 

@@ -6,12 +6,12 @@ import { Photo } from '../../content_source/photo';
 import { FakeAssetBundle } from '../../platform/asset_bundle/fake_asset_bundle';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/create_fake_platform';
 import { renderScreen } from '../../toolkit/widgets/widget_test_harness';
-import { type Rect, sourceRect } from '../crop/crop_geometry';
+import { type Rect, sourceRect } from '../crop/bloc/crop_geometry';
 import { assetNameHash } from '../crop/cropped_file_name';
-import type { ImageCropper } from '../crop/image_cropper';
+import type { ImageCropper } from '../crop/cropper/image_cropper';
 import { CropFlowScope, CropFlowScreens, SetWallpaperButton } from './crop_flow';
 
-vi.mock('react-image-crop', () => import('../crop/fake_react_crop'));
+vi.mock('react-image-crop', () => import('../crop/widgets/fake_react_crop'));
 
 const PHOTO = new Photo({
   image: 'downloaded_assets/gallery_6/file_88.jpg',

@@ -1,4 +1,4 @@
 // What the photo pager hosts of the crop-and-set-wallpaper flow.
 export { CropFlowScope } from './crop_flow_scope';
-export { CropFlowScreens } from './crop_flow_screens';
-export { SetWallpaperButton } from './set_wallpaper_button';
+export { CropFlowScreens } from './view/crop_flow_screens';
+export { SetWallpaperButton } from './widgets/set_wallpaper_button';

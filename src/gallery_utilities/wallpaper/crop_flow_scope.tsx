@@ -4,11 +4,11 @@ import type { TempFiles } from '../../platform/temp_files/temp_files';
 import type { Wallpaper } from '../../platform/wallpaper/wallpaper';
 import { unawaited } from '../../toolkit/async/unawaited';
 import { Provide, useLookup } from '../../toolkit/lookup/lookup';
-import { CropController } from '../crop/crop_controller';
-import { CropCubit } from '../crop/crop_cubit';
+import { CropController } from '../crop/bloc/crop_controller';
+import { CropCubit } from '../crop/bloc/crop_cubit';
 import { CropTarget } from '../crop/crop_target';
-import { createImageCropper, type ImageCropper } from '../crop/image_cropper';
-import { SetWallpaperCubit } from './set_wallpaper_cubit';
+import { createImageCropper, type ImageCropper } from '../crop/cropper/image_cropper';
+import { SetWallpaperCubit } from './bloc/set_wallpaper_cubit';
 
 interface CropFlowScopeProps {
   readonly children: ReactNode;

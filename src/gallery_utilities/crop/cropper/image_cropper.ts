@@ -1,0 +1,81 @@
+import type { Rect } from '../bloc/crop_geometry';
+import type { CropRequest, CropResponse } from './crop_protocol';
+import { cropToPng, pagePngCanvas } from './crop_to_png';
+
+/**
+ * Cuts a frame (percent of the picture) out of an encoded picture and answers it as PNG bytes;
+ * without a frame, the initial frame of the aspect (width over height).
+ */
+export interface ImageCropper {
+  crop(bytes: Uint8Array, frame: Rect | null, aspect: number): Promise<Uint8Array>;
+  /** Stops the work under way; its answers never come. */
+  dispose(): void;
+}
+
+interface Pending {
+  readonly resolve: (png: Uint8Array) => void;
+  readonly reject: (error: Error) => void;
+}
+
+/** The crop in a worker with an OffscreenCanvas, started on the first crop. */
+export class WorkerImageCropper implements ImageCropper {
+  private worker: Worker | null = null;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  constructor(private readonly spawn: () => Worker) {}
+
+  crop(bytes: Uint8Array, frame: Rect | null, aspect: number): Promise<Uint8Array> {
+    const worker = this.worker ?? this.start();
+    const id = this.nextId++;
+    // A copy is handed over, so the crop screen's own bytes stay usable.
+    const request: CropRequest = { id, bytes: bytes.slice().buffer, frame, aspect };
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      worker.postMessage(request, [request.bytes]);
+    });
+  }
+
+  dispose(): void {
+    this.worker?.terminate();
+    this.worker = null;
+    this.pending.clear();
+  }
+
+  private start(): Worker {
+    const worker = this.spawn();
+    worker.addEventListener('message', (event: MessageEvent<CropResponse>) => {
+      const response = event.data;
+      const pending = this.pending.get(response.id);
+      if (!pending) return;
+      this.pending.delete(response.id);
+      if ('png' in response) pending.resolve(new Uint8Array(response.png));
+      else pending.reject(new Error(response.error));
+    });
+    worker.addEventListener('error', (event) => {
+      // The worker could not run; a later crop starts a new one.
+      event.preventDefault();
+      const failure = new Error(`Crop worker failed: ${event.message}`);
+      for (const pending of this.pending.values()) pending.reject(failure);
+      this.dispose();
+    });
+    this.worker = worker;
+    return worker;
+  }
+}
+
+/** The crop on the page's thread, for browsers without workers or OffscreenCanvas. */
+export const mainThreadImageCropper: ImageCropper = {
+  crop: (bytes, frame, aspect) => cropToPng(bytes.slice(), frame, aspect, pagePngCanvas),
+  dispose: () => {},
+};
+
+function spawnCropWorker(): Worker {
+  return new Worker(new URL('./crop_worker.ts', import.meta.url), { type: 'module' });
+}
+
+export function createImageCropper(): ImageCropper {
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined')
+    return mainThreadImageCropper;
+  return new WorkerImageCropper(spawnCropWorker);
+}

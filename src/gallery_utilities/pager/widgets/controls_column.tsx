@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import type { Photo } from '../../../content_source/photo';
+import { ShareButton } from '../../share/widgets/share_button';
+import type { PageController } from '../bloc/page_controller';
+import { ZoomButton } from './zoom_button';
+
+interface ControlsColumnProps {
+  readonly photos: readonly Photo[];
+  readonly current: Photo;
+  readonly pageController: PageController;
+  readonly onZoom: () => void;
+  readonly setWallpaperSlot: (photo: Photo) => ReactNode;
+}
+
+/** Bottom right, 16 in from the edges, buttons 8 apart: zoom, share, set as wallpaper. */
+export function ControlsColumn({
+  photos,
+  current,
+  pageController,
+  onZoom,
+  setWallpaperSlot,
+}: ControlsColumnProps) {
+  return (
+    <div className="photo-pager-controls">
+      <ZoomButton onPressed={onZoom} />
+      <ShareButton photos={photos} pageController={pageController} />
+      {setWallpaperSlot(current)}
+    </div>
+  );
+}

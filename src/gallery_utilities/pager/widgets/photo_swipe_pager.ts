@@ -1,0 +1,222 @@
+import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from 'photoswipe';
+import {
+  type PhotoViewScaleState,
+  type PictureZoomLevels,
+  scaleStateOf,
+  twoScaleStateCycle,
+  zoomOfScaleState,
+} from '../bloc/photo_view_scale_state';
+import 'photoswipe/style.css';
+
+/** One page: the full picture, its grid thumbnail as the instant placeholder, its name. */
+export interface PagerPicture {
+  readonly src: string;
+  readonly placeholderSrc: string;
+  readonly alt: string;
+}
+
+export interface PhotoSwipePagerOptions {
+  readonly pictures: readonly PagerPicture[];
+  readonly initialIndex: number;
+  /** A tap on a picture, told on release once it is clear it was no double tap. */
+  readonly onTap: () => void;
+  /** The page view came to rest on a page. */
+  readonly onSettled: (index: number) => void;
+  /** The current picture's zoom state changed, by a gesture or a request. */
+  readonly onScaleState: (state: PhotoViewScaleState) => void;
+}
+
+/** A running pager, mounted into an element that it fills. */
+export interface PhotoSwipePager {
+  /** The position in pages, a fraction while a swipe is under way. */
+  page(): number;
+  /** Zooms the current picture to a requested state; states only gestures reach are ignored. */
+  applyScaleState(state: PhotoViewScaleState): void;
+  /**
+   * The current picture's box, sized to the picture as laid out before zoom transforms, for a
+   * shared-element flight; null before the picture is laid out.
+   */
+  currentPicture(): PictureBox | null;
+  destroy(): void;
+}
+
+type Slide = NonNullable<PhotoSwipe['currSlide']>;
+
+/** An element that holds the picture (and its placeholder) and its untransformed size. */
+export interface PictureBox {
+  readonly element: HTMLElement;
+  readonly width: number;
+  readonly height: number;
+  /** Settles once something of the picture can be drawn: the thumbnail, or the picture itself. */
+  drawable(): Promise<void>;
+}
+
+// Every wallpaper of this build is this size; a picture that is not is corrected once loaded.
+const NOMINAL_WIDTH = 1080;
+const NOMINAL_HEIGHT = 2340;
+
+function layoutOffsetOf(element: HTMLElement): { x: number; y: number } {
+  let x = 0;
+  let y = 0;
+  for (let at: HTMLElement | null = element; at; at = at.offsetParent as HTMLElement | null) {
+    x += at.offsetLeft - at.scrollLeft;
+    y += at.offsetTop - at.scrollTop;
+  }
+  return { x, y };
+}
+
+function levelsOf(slide: Slide): PictureZoomLevels {
+  return { contained: slide.zoomLevels.initial, covering: slide.zoomLevels.fill };
+}
+
+/**
+ * The zoomable page view on PhotoSwipe: one page per picture, 10 % of the screen between pages,
+ * pages that snap, zoom from contained (×1) up to twice covering, the double tap cycling with
+ * `twoScaleStateCycle`. Only the current page and its two neighbours hold a full-size picture;
+ * each shows the thumbnail until its picture has loaded.
+ */
+export function mountPhotoSwipePager(
+  element: HTMLElement,
+  options: PhotoSwipePagerOptions,
+): PhotoSwipePager {
+  const data: SlideData[] = options.pictures.map((picture) => ({
+    src: picture.src,
+    msrc: picture.placeholderSrc,
+    alt: picture.alt,
+    width: NOMINAL_WIDTH,
+    height: NOMINAL_HEIGHT,
+  }));
+  const currentState = (): PhotoViewScaleState | null => {
+    const slide = pswp.currSlide;
+    return slide ? scaleStateOf(slide.currZoomLevel, levelsOf(slide)) : null;
+  };
+  const zoomTo = (state: PhotoViewScaleState, point?: { x: number; y: number }) => {
+    const slide = pswp.currSlide;
+    const zoom = slide ? zoomOfScaleState(state, levelsOf(slide)) : null;
+    if (slide && zoom !== null) slide.zoomTo(zoom, point, pswp.options.zoomAnimationDuration);
+  };
+
+  const pagerOptions: PhotoSwipeOptions = {
+    dataSource: data,
+    index: options.initialIndex,
+    appendToEl: element,
+    getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
+    padding: { top: 0, bottom: 0, left: 0, right: 0 },
+    // A page 1.1 screens wide: the gap shows only while swiping.
+    spacing: 0.1,
+    loop: false,
+    preload: [1, 1],
+    initialZoomLevel: 'fit',
+    secondaryZoomLevel: 'fill',
+    maxZoomLevel: (levels) => levels.fill * 2,
+    bgOpacity: 1,
+    showHideAnimationType: 'none',
+    pinchToClose: false,
+    closeOnVerticalDrag: false,
+    clickToCloseNonZoomable: false,
+    escKey: false,
+    trapFocus: false,
+    returnFocus: false,
+    tapAction: () => options.onTap(),
+    imageClickAction: () => options.onTap(),
+    bgClickAction: () => options.onTap(),
+    doubleTapAction: (point) => {
+      const state = currentState();
+      if (state) zoomTo(twoScaleStateCycle(state), point);
+    },
+    // The app draws its own controls.
+    arrowPrev: false,
+    arrowNext: false,
+    zoom: false,
+    close: false,
+    counter: false,
+  };
+  const pswp = new PhotoSwipe({ ...pagerOptions, preloader: false } as PhotoSwipeOptions);
+
+  // The placeholder is the grid's thumbnail, already loaded, so every page may show one.
+  pswp.addFilter('placeholderSrc', (_, content) => (content.data.msrc as string) || false);
+  // Beyond the current page and its neighbours no decoded full-size picture is kept.
+  pswp.contentLoader.limit = 3;
+
+  // Where the page view stands, in pages: the settled page plus the shift of the main scroll.
+  let anchor = { index: options.initialIndex, slots: 0 };
+  pswp.on('change', () => {
+    const { mainScroll } = pswp;
+    anchor = {
+      index: pswp.currIndex,
+      slots: mainScroll.slideWidth ? mainScroll.getCurrSlideX() / mainScroll.slideWidth : 0,
+    };
+    options.onSettled(pswp.currIndex);
+  });
+
+  let reported: PhotoViewScaleState | null = null;
+  pswp.on('zoomPanUpdate', ({ slide }) => {
+    if (slide !== pswp.currSlide) return;
+    const state = currentState();
+    if (state && state !== reported) {
+      reported = state;
+      options.onScaleState(state);
+    }
+  });
+
+  pswp.on('loadComplete', ({ content, slide }) => {
+    const image = content.element;
+    if (!(image instanceof HTMLImageElement) || !image.naturalWidth) return;
+    const item = data[slide.index];
+    if (!item || (item.width === image.naturalWidth && item.height === image.naturalHeight)) return;
+    item.width = image.naturalWidth;
+    item.height = image.naturalHeight;
+    pswp.refreshSlideContent(slide.index);
+  });
+
+  pswp.on('keydown', (event) => {
+    // Keys belong to the route on top; Tab moves focus as usual instead of onto the pager.
+    if (element.closest('[inert]') || event.originalEvent.key === 'Tab') event.preventDefault();
+  });
+
+  // Touch points are read against the page; the pager need not sit at its top left corner.
+  // Layout offsets, not the bounding box, which the route's entrance animation shifts.
+  pswp.on('updateScrollOffset', () => {
+    const offset = layoutOffsetOf(element);
+    pswp.offset.x = offset.x + window.scrollX;
+    pswp.offset.y = offset.y + window.scrollY;
+  });
+
+  pswp.init();
+  // A page of the app, not the lightbox dialog PhotoSwipe takes itself for.
+  pswp.element?.removeAttribute('role');
+  const resizes = new ResizeObserver(() => pswp.updateSize());
+  resizes.observe(element);
+
+  return {
+    page() {
+      const { mainScroll } = pswp;
+      if (!mainScroll.slideWidth) return anchor.index;
+      return anchor.index + anchor.slots - mainScroll.x / mainScroll.slideWidth;
+    },
+    applyScaleState(state) {
+      if (currentState() !== state) zoomTo(state);
+    },
+    currentPicture() {
+      const slide = pswp.currSlide;
+      // The zoom box itself has no size: the picture overflows it, sized to the zoom it was
+      // decoded for, and the box's transform scales from there.
+      const image = slide?.content.element;
+      if (!slide || !(image instanceof HTMLImageElement) || !image.offsetWidth) return null;
+      const placeholder = slide.getPlaceholderElement();
+      const first =
+        image.complete || !(placeholder instanceof HTMLImageElement) ? image : placeholder;
+      return {
+        element: slide.container,
+        width: image.offsetWidth,
+        height: image.offsetHeight,
+        drawable: () => first.decode().catch(() => {}),
+      };
+    },
+    destroy() {
+      resizes.disconnect();
+      if (pswp.opener.isOpening) pswp.on('openingAnimationEnd', () => pswp.destroy());
+      else pswp.destroy();
+    },
+  };
+}
