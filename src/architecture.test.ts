@@ -203,3 +203,49 @@ describe('the layers', () => {
     expect(mayImport(file, target)).toBe(allowed);
   });
 });
+
+/** `export const _x`, `export class _X`..., and `_X` or `as _X` inside `export { ... }`. */
+const UNDERSCORED_EXPORT =
+  /export\s+(?:default\s+)?(?:declare\s+)?(?:abstract\s+)?(?:const|let|var|function\*?|class|interface|type|enum)\s+(_\w*)|export\s*\{([^}]*)\}/g;
+
+function underscoredExports(text: string): string[] {
+  const names: string[] = [];
+  for (const [, declared, list] of text.matchAll(UNDERSCORED_EXPORT)) {
+    if (declared) names.push(declared);
+    for (const item of list?.split(',') ?? []) {
+      const exported =
+        item
+          .trim()
+          .split(/\s+as\s+/)
+          .at(-1)
+          ?.trim() ?? '';
+      if (exported.startsWith('_')) names.push(exported);
+    }
+  }
+  return names;
+}
+
+describe('exported names', () => {
+  it('never start with an underscore, which marks what stays inside its module', () => {
+    const modules = [...sourceFiles('src'), ...sourceFiles('preview')].filter(
+      (file) => !/\.test\.tsx?$/.test(file),
+    );
+    const offenders = modules.flatMap((file) =>
+      underscoredExports(readFileSync(resolve(ROOT, file), 'utf8')).map(
+        (name) => `${file} exports ${name}`,
+      ),
+    );
+    expect(offenders).toEqual([]);
+  });
+
+  it.each<[string, readonly string[]]>([
+    ['export const _Grid = memo(Grid);', ['_Grid']],
+    ['export class _State {}', ['_State']],
+    ['export { Field as _Field, Other };', ['_Field']],
+    ['export { _Widget };', ['_Widget']],
+    ['export { Field };\nexport function initAds(_appModel: AppModel) {}', []],
+    ["export type { _Hidden as Shown } from './x';", []],
+  ])('finds the underscored names in %j', (text, names) => {
+    expect(underscoredExports(text)).toEqual(names);
+  });
+});

@@ -10,7 +10,7 @@ import { SearchBarBloc } from '../../builder_base/widgets/app_bar/search_bar_blo
 import { SearchBarOpenState } from '../../builder_base/widgets/app_bar/search_bar_state';
 import { SearchButton } from '../../builder_base/widgets/app_bar/search_button';
 import { SliverAppBarWithSearchBar } from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
-import { _FirstChildWidget } from '../../builder_base/widgets/dashboard_elements/first_child_widget';
+import { DashboardFirstChild } from '../../builder_base/widgets/dashboard_elements/first_child_widget';
 import { SearchCrossFade } from '../../builder_base/widgets/search/search_cross_fade';
 import { SecondChildWidget } from '../../builder_base/widgets/search/second_child_widget';
 import { AnimationController, decelerate } from '../../toolkit/animation/animation_controller';
@@ -64,7 +64,7 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
     const spacer = <div style={{ height: headerHeight }} aria-hidden="true" />;
     return {
       gridView: (
-        <_FirstChildWidget
+        <DashboardFirstChild
           widgets={widgets}
           columnCount={model.columnCount}
           header={spacer}

@@ -14,5 +14,7 @@ function SearchBarSizeTransition({ child, show }: SearchBarSizeTransitionProps) 
   );
 }
 
-// Private to the search bar, as its underscore says; the function keeps a component's name.
-export { SearchBarSizeTransition as _SearchBarSizeTransition };
+// The search bar's own part; its display name keeps the underscore of a private widget.
+SearchBarSizeTransition.displayName = '_SearchBarSizeTransition';
+
+export { SearchBarSizeTransition };

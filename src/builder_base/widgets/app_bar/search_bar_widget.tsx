@@ -3,9 +3,9 @@ import { useLookup } from '../../../toolkit/lookup/lookup';
 import { usePopGuard } from '../../../toolkit/navigator/use_pop_guard';
 import { SearchBarBloc } from './search_bar_bloc';
 import { CloseSearchBarEvent } from './search_bar_event';
-import { _SearchBarSizeTransition } from './search_bar_size_transition';
+import { SearchBarSizeTransition } from './search_bar_size_transition';
 import { SearchBarClosedState, SearchBarOpenState } from './search_bar_state';
-import { _SearchTextField } from './search_text_field';
+import { SearchTextField } from './search_text_field';
 import './search_bar.css';
 
 interface SearchBarWidgetProps {
@@ -25,11 +25,11 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
   return (
     <>
       {state instanceof SearchBarOpenState && <SearchBarBackGuard bloc={bloc} />}
-      <_SearchBarSizeTransition
+      <SearchBarSizeTransition
         show={!(state instanceof SearchBarClosedState)}
         child={
           <div className="search-bar-box" style={{ height }}>
-            <_SearchTextField onSearch={onSearch} />
+            <SearchTextField onSearch={onSearch} />
           </div>
         }
       />

@@ -95,5 +95,7 @@ function clear(input: HTMLInputElement | null): void {
   if (input) input.value = '';
 }
 
-// Private to the search bar, as its underscore says; the function keeps a component's name.
-export { SearchTextField as _SearchTextField };
+// The search bar's own part; its display name keeps the underscore of a private widget.
+SearchTextField.displayName = '_SearchTextField';
+
+export { SearchTextField };

@@ -3,7 +3,7 @@ import {
   type AdCardErrorNotification,
   AdCardErrorNotificationListener,
 } from './ad_card_error_notification';
-import { _SliverDashboardStaggeredGridState } from './dashboard_staggered_grid_state';
+import { SliverDashboardStaggeredGridState } from './dashboard_staggered_grid_state';
 import type { DashboardWidget } from './dashboard_widget';
 import { DashboardWidgetView } from './dashboard_widget_view';
 import type { NativeAdSource } from './native_ad_source';
@@ -41,7 +41,7 @@ function SliverDashboardStaggeredGrid({
   widgets,
   nativeAdSource,
 }: SliverDashboardStaggeredGridProps) {
-  const [state, setState] = useState(() => _SliverDashboardStaggeredGridState.of(widgets));
+  const [state, setState] = useState(() => SliverDashboardStaggeredGridState.of(widgets));
   const layout = useMemo(
     () => placeStaggeredTiles(state.currentStaggeredTiles, columnCount),
     [state, columnCount],
@@ -75,4 +75,7 @@ function SliverDashboardStaggeredGrid({
   );
 }
 
-export { SliverDashboardStaggeredGrid as _SliverDashboardStaggeredGrid };
+// Its display name keeps the underscore of the dashboard's private widget.
+SliverDashboardStaggeredGrid.displayName = '_SliverDashboardStaggeredGrid';
+
+export { SliverDashboardStaggeredGrid };

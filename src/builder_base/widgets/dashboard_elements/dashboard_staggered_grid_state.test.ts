@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { _SliverDashboardStaggeredGridState } from './dashboard_staggered_grid_state';
+import { SliverDashboardStaggeredGridState } from './dashboard_staggered_grid_state';
 import { testDashboard, testNativeAdCard } from './test_cards';
 
-describe('_SliverDashboardStaggeredGridState', () => {
+describe('SliverDashboardStaggeredGridState', () => {
   it('copies the elements and keeps a tile for each, index for index', () => {
     const { widgets } = testDashboard();
-    const state = _SliverDashboardStaggeredGridState.of(widgets);
+    const state = SliverDashboardStaggeredGridState.of(widgets);
     widgets.pop();
     expect(state.currentlyDisplayedWidgets).toHaveLength(7);
     expect(state.currentStaggeredTiles).toEqual(state.currentlyDisplayedWidgets.map((w) => w.tile));
@@ -13,7 +13,7 @@ describe('_SliverDashboardStaggeredGridState', () => {
 
   it('drops a card and its tile in one new state, the others keeping their order', () => {
     const { band, galleries, widgets } = testDashboard();
-    const before = _SliverDashboardStaggeredGridState.of(widgets);
+    const before = SliverDashboardStaggeredGridState.of(widgets);
     const after = before.without(band);
 
     expect(after.currentlyDisplayedWidgets).toEqual(galleries);
@@ -24,12 +24,12 @@ describe('_SliverDashboardStaggeredGridState', () => {
 
   it('removes only the first equal element', () => {
     const { band, galleries } = testDashboard();
-    const state = _SliverDashboardStaggeredGridState.of([band, galleries[0]!, band]);
+    const state = SliverDashboardStaggeredGridState.of([band, galleries[0]!, band]);
     expect(state.without(band).currentlyDisplayedWidgets).toEqual([galleries[0], band]);
   });
 
   it('stays the same state for a card it does not show', () => {
-    const state = _SliverDashboardStaggeredGridState.of(testDashboard().widgets);
+    const state = SliverDashboardStaggeredGridState.of(testDashboard().widgets);
     expect(state.without(testNativeAdCard())).toBe(state);
   });
 });

@@ -6,7 +6,7 @@ import { Navigator } from '../../../toolkit/navigator/navigator_view';
 import { NavigationController } from '../../services/navigation_controller';
 import { ProvidePorts } from '../../services/provide_ports';
 import type { DashboardWidget } from './dashboard_widget';
-import { _FirstChildWidget } from './first_child_widget';
+import { DashboardFirstChild } from './first_child_widget';
 import type { NativeAdSource } from './native_ad_source';
 import { testDashboard } from './test_cards';
 
@@ -33,7 +33,7 @@ function showGrid(widgets: readonly DashboardWidget[], nativeAdSource?: NativeAd
       [
         '/dashboard',
         () => (
-          <_FirstChildWidget
+          <DashboardFirstChild
             widgets={shown.widgets}
             columnCount={2}
             nativeAdSource={nativeAdSource}
@@ -83,7 +83,7 @@ function failingAdSource() {
   return { source, fail: () => act(() => failures.at(-1)!()) };
 }
 
-describe('_FirstChildWidget layout', () => {
+describe('DashboardFirstChild layout', () => {
   it('shows seven elements in four rows, the band across both columns', () => {
     showGrid(testDashboard().widgets);
     expect(tileBoxes()).toEqual([
@@ -143,7 +143,7 @@ describe('_FirstChildWidget layout', () => {
   });
 });
 
-describe('_FirstChildWidget cards', () => {
+describe('DashboardFirstChild cards', () => {
   it('names each card by its title and draws the count at its top-left', () => {
     showGrid(testDashboard().widgets);
     const card = screen.getByRole('button', { name: 'Gallery 6' });
@@ -185,7 +185,7 @@ describe('_FirstChildWidget cards', () => {
   });
 });
 
-describe('_FirstChildWidget taps', () => {
+describe('DashboardFirstChild taps', () => {
   it('opens the tapped card’s activity through the navigation controller', async () => {
     const { galleries, widgets } = testDashboard();
     const { navigator } = showGrid(widgets);
@@ -221,7 +221,7 @@ describe('_FirstChildWidget taps', () => {
   });
 });
 
-describe('_FirstChildWidget scrolling', () => {
+describe('DashboardFirstChild scrolling', () => {
   it('is where it was after a page was pushed over it and popped', () => {
     const { navigator } = showGrid(testDashboard().widgets);
     const scroller = document.querySelector<HTMLElement>('.dashboard-scroll-view')!;

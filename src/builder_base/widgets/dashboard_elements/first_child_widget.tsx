@@ -1,5 +1,5 @@
 import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
-import { _SliverDashboardStaggeredGrid } from './dashboard_staggered_grid';
+import { SliverDashboardStaggeredGrid } from './dashboard_staggered_grid';
 import type { DashboardWidget } from './dashboard_widget';
 import { identityKey } from './identity_key';
 import { type NativeAdSource, NO_NATIVE_ADS } from './native_ad_source';
@@ -46,7 +46,7 @@ function FirstChildWidget({
     <div ref={setScroller} className="dashboard-scroll-view">
       <div ref={content} className="dashboard-scroll-content">
         {header}
-        <_SliverDashboardStaggeredGrid
+        <SliverDashboardStaggeredGrid
           key={identityKey(widgets)}
           columnCount={columnCount}
           widgets={widgets}
@@ -57,8 +57,9 @@ function FirstChildWidget({
   );
 }
 
-// Named with the underscore where the dashboard uses it; the function keeps a component's name.
-// Memoised: the dashboard re-renders on every search state while the grid's props stay the same.
-const _FirstChildWidget = memo(FirstChildWidget);
-
-export { _FirstChildWidget };
+/**
+ * The dashboard's first child (`_FirstChildWidget`): the header and the staggered grid, memoised,
+ * as the dashboard re-renders on every search state while the grid's props stay the same.
+ */
+export const DashboardFirstChild = memo(FirstChildWidget);
+DashboardFirstChild.displayName = '_FirstChildWidget';
