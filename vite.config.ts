@@ -77,5 +77,8 @@ export default defineConfig({
     environment: 'jsdom',
     restoreMocks: true,
     setupFiles: ['src/test_setup.ts'],
+    // A whole-app render takes 0.4 s alone but went past the 5-s default on a machine loaded by
+    // parallel suites; a hang still fails, later.
+    testTimeout: 15_000,
   },
 });

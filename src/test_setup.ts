@@ -40,10 +40,10 @@ options.requestAnimationFrame = (flush) => {
   waitingFlushes.add(waiting);
 };
 
-afterEach(() => {
+afterEach(async () => {
   // Inside act, so that whatever the effects render settles before the unmount. A flush left on a
   // fake clock that has gone would otherwise hold Preact's queue: no later render would flush.
-  void act(() => {
+  await act(() => {
     for (const waiting of waitingFlushes) waiting.run();
   });
   cleanup();
