@@ -169,6 +169,29 @@ describe('crop flow', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('a turn of the screen mid-crop crops to the new screen shape', async () => {
+    const flow = renderFlow();
+    await openCropScreen();
+
+    act(() => {
+      Object.defineProperty(window, 'innerWidth', { value: 640, configurable: true });
+      Object.defineProperty(window, 'innerHeight', { value: 360, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    });
+    const selection = document.querySelector<HTMLElement>('.ReactCrop__crop-selection')!;
+    expect(selection.style.width).toBe('100%');
+    expect(Number.parseFloat(selection.style.height)).toBeCloseTo((607.5 / 2340) * 100, 3);
+
+    await tap('Crop and set as wallpaper');
+    expect(flow.frames[0]!.aspect).toBe(640 / 360);
+    expect(sourceRect(flow.frames[0]!.frame!, PICTURE)).toEqual({
+      x: 0,
+      y: 866,
+      width: 1080,
+      height: 608,
+    });
+  });
+
   it('a missing picture ends in the error snack bar on the pager', async () => {
     renderFlow(MISSING);
     await tap('SET AS WALLPAPER');

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { containedSize, initialFrame, type Rect, type Size, sourceRect } from './crop_geometry';
+import {
+  containedSize,
+  initialFrame,
+  type Rect,
+  refitFrame,
+  type Size,
+  sourceRect,
+} from './crop_geometry';
 
 const PICTURE: Size = { width: 1080, height: 2340 };
 const PHONE = 360 / 640;
@@ -47,6 +54,68 @@ describe('initialFrame', () => {
     ['an infinite aspect', Number.POSITIVE_INFINITY, PICTURE],
   ])('refuses %s', (_, aspect, image) => {
     expect(() => initialFrame(aspect, image)).toThrow(RangeError);
+  });
+});
+
+describe('refitFrame', () => {
+  const LANDSCAPE = 640 / 360;
+  const SQUARE: Size = { width: 1000, height: 1000 };
+
+  it.each<[string, Rect, number, Size, Rect]>([
+    [
+      'an untouched frame becomes the initial frame of the new aspect',
+      initialFrame(PHONE, PICTURE),
+      LANDSCAPE,
+      PICTURE,
+      initialFrame(LANDSCAPE, PICTURE),
+    ],
+    [
+      'a shrunk frame keeps its zoom and centre',
+      { x: 30, y: 20, width: 28.125, height: 50 },
+      LANDSCAPE,
+      SQUARE,
+      { x: 19.0625, y: 30.9375, width: 50, height: 28.125 },
+    ],
+    [
+      'a frame at an edge is pulled back inside',
+      { x: 71.875, y: 0, width: 28.125, height: 50 },
+      LANDSCAPE,
+      SQUARE,
+      { x: 50, y: 10.9375, width: 50, height: 28.125 },
+    ],
+    [
+      'a full frame stays full',
+      { x: 0, y: 0, width: 100, height: 100 },
+      1,
+      SQUARE,
+      { x: 0, y: 0, width: 100, height: 100 },
+    ],
+  ])('%s', (_, frame, aspect, image, expected) => {
+    const refitted = refitFrame(frame, aspect, image);
+    for (const key of ['x', 'y', 'width', 'height'] as const) {
+      expect(refitted[key]).toBeCloseTo(expected[key], 3);
+    }
+    expect(refitted.x).toBeGreaterThanOrEqual(0);
+    expect(refitted.y).toBeGreaterThanOrEqual(0);
+    expect(refitted.x + refitted.width).toBeLessThanOrEqual(100 + 1e-9);
+    expect(refitted.y + refitted.height).toBeLessThanOrEqual(100 + 1e-9);
+    const pixels = sourceRect(refitted, image);
+    expect(pixels.width / pixels.height).toBeCloseTo(aspect, 2);
+  });
+
+  it('turning there and back restores a moved, shrunk frame', () => {
+    const frame: Rect = { x: 30, y: 40, width: 7.03125, height: 20 };
+    const image: Size = { width: 1600, height: 1000 };
+    const back = refitFrame(refitFrame(frame, LANDSCAPE, image), PHONE, image);
+    for (const key of ['x', 'y', 'width', 'height'] as const) {
+      expect(back[key]).toBeCloseTo(frame[key], 6);
+    }
+  });
+
+  it('refuses an aspect that is no shape', () => {
+    expect(() => refitFrame({ x: 0, y: 0, width: 100, height: 100 }, 0, SQUARE)).toThrow(
+      RangeError,
+    );
   });
 });
 

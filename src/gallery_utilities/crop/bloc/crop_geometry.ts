@@ -38,6 +38,25 @@ export function initialFrame(aspect: number, image: Size): Rect {
 }
 
 /**
+ * The frame re-fitted to a new aspect when the screen turns: as large, relative to the largest
+ * frame of its aspect, as the user left it, on the same centre, pulled inside the picture. The
+ * user's zoom and place survive the turn, and turning back restores an untouched frame.
+ */
+export function refitFrame(frame: Rect, aspect: number, image: Size): Rect {
+  const largest = initialFrame(aspect, image);
+  // The largest frame of any aspect spans the whole width or the whole height.
+  const zoom = clamp(Math.max(frame.width, frame.height) / 100, Number.MIN_VALUE, 1);
+  const width = largest.width * zoom;
+  const height = largest.height * zoom;
+  return {
+    x: clamp(frame.x + frame.width / 2 - width / 2, 0, 100 - width),
+    y: clamp(frame.y + frame.height / 2 - height / 2, 0, 100 - height),
+    width,
+    height,
+  };
+}
+
+/**
  * The picture's pixels under a frame given in percent: whole pixels, at least one, inside the
  * picture.
  */

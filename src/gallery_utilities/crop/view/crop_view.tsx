@@ -5,7 +5,7 @@ import { useLookup } from '../../../toolkit/lookup/lookup';
 import { Icon } from '../../../toolkit/widgets/icon';
 import type { CropController } from '../bloc/crop_controller';
 import { CropCubit } from '../bloc/crop_cubit';
-import { containedSize, initialFrame, type Size } from '../bloc/crop_geometry';
+import { containedSize, initialFrame, refitFrame, type Size } from '../bloc/crop_geometry';
 import { CROP_HANDLE_GLYPH } from '../widgets/crop_icons';
 import { useElementSize } from '../widgets/use_element_size';
 import { useObjectUrl } from '../widgets/use_object_url';
@@ -32,6 +32,18 @@ const ARIA_LABELS = {
   wDragHandle: 'Resize the crop frame',
 };
 
+/** The frame the user left, and the screen's aspect it was drawn for. */
+interface DrawnFrame {
+  readonly frame: PercentCrop;
+  readonly aspect: number;
+}
+
+// Derived rather than stored, so turning the screen back shows the user's own frame again.
+function frameFor(drawn: DrawnFrame, aspect: number, image: Size): PercentCrop {
+  if (drawn.aspect === aspect) return drawn.frame;
+  return { unit: '%', ...refitFrame(drawn.frame, aspect, image) };
+}
+
 function CropHandle() {
   return (
     <span className="crop-view-handle" aria-hidden="true">
@@ -51,7 +63,8 @@ export function CropView({ controller, image, bytes }: CropViewProps) {
   const area = useRef<HTMLDivElement>(null);
   const box = useElementSize(area);
   const [natural, setNatural] = useState<Size | null>(null);
-  const [frame, setFrame] = useState<PercentCrop | undefined>(undefined);
+  const [drawn, setDrawn] = useState<DrawnFrame | null>(null);
+  const frame = drawn && natural ? frameFor(drawn, aspect, natural) : undefined;
   const latest = useRef({ frame, aspect });
   latest.current = { frame, aspect };
 
@@ -71,7 +84,7 @@ export function CropView({ controller, image, bytes }: CropViewProps) {
     const size = { width: element.naturalWidth, height: element.naturalHeight };
     if (size.width === 0 || size.height === 0) return;
     setNatural(size);
-    setFrame({ unit: '%', ...initialFrame(aspect, size) });
+    setDrawn({ frame: { unit: '%', ...initialFrame(aspect, size) }, aspect });
   };
 
   const shown = natural ? containedSize(natural, box) : null;
@@ -86,7 +99,7 @@ export function CropView({ controller, image, bytes }: CropViewProps) {
             keepSelection
             ruleOfThirds={false}
             ariaLabels={ARIA_LABELS}
-            onChange={(_, percent) => setFrame(percent)}
+            onChange={(_, percent) => setDrawn({ frame: percent, aspect })}
             renderSelectionAddon={() => <CropHandle />}
           >
             <img
