@@ -7,7 +7,7 @@ interface ExtendedFloatingButtonProps {
   readonly label: string;
   readonly icon: IconData;
   readonly onPressed: () => void;
-  /** Icon after the label instead of before it, as a right-to-left row lays it out. */
+  /** Icon to the right of the label on every device, as a right-to-left row lays it out. */
   readonly iconAfterLabel?: boolean;
   /** The shared-element tag the button carries between screens. */
   readonly heroTag: string;
