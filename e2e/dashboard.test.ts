@@ -52,6 +52,35 @@ test('searching "photo" lists the six galleries in order, and closing shows the 
   await expect(page.getByRole('button', { name: 'Gallery 1' })).toBeVisible();
 });
 
+test('submitting a search closes the bar and shows the grid, and no late result covers it', async ({
+  page,
+}) => {
+  await page.goto('/app/');
+  await page.getByRole('button', { name: 'Search' }).tap();
+  const field = page.getByPlaceholder('Search');
+  await expect(field).toBeFocused();
+  await field.fill('photo');
+  const results = page.locator('.search-results');
+  await expect.poll(() => buttonNames(results)).toHaveLength(6);
+
+  // The field's own search icon submits and closes; closing empties the query, and it wins.
+  await page.getByRole('button', { name: 'Submit search' }).tap();
+  await expect(field).toBeHidden();
+  const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+  await expect(dashboard.getByRole('button', { name: 'Gallery 1' })).toBeVisible();
+  await expect(results).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('submitted.png') });
+
+  // Opened again the bar starts empty over the grid, and back closes it on the dashboard.
+  await page.getByRole('button', { name: 'Search' }).tap();
+  await expect(field).toHaveValue('');
+  await expect(results).toBeHidden();
+  await page.goBack();
+  await expect(field).toBeHidden();
+  await expect(dashboard.getByRole('button', { name: 'Gallery 1' })).toBeVisible();
+  await expect(results).toBeHidden();
+});
+
 test('a search result opens its gallery through the navigation', async ({ page }) => {
   await page.goto('/app/');
   await page.getByRole('button', { name: 'Search' }).tap();

@@ -147,7 +147,7 @@ describe('SearchQueryCubit', () => {
     });
   });
 
-  cubitTest('lets the search that ends last set the final state', {
+  cubitTest('lets the latest query win over a search that ends after it', {
     build,
     act: async (cubit) => {
       const slow = cubit.search('p', repository);
@@ -157,8 +157,50 @@ describe('SearchQueryCubit', () => {
       repository.resolve(0, A);
       await slow;
     },
-    expect: [loading([]), loaded(B), loaded(A)],
-    verify: (cubit) => expect(cubit.previousResults).toEqual(A),
+    expect: [loading([]), loaded(B)],
+    verify: (cubit) => expect(cubit.previousResults).toEqual(B),
+  });
+
+  it.each([
+    ['its hits', (repository: ScriptedRepository) => repository.resolve(0, A)],
+    ['its failure', (repository: ScriptedRepository) => repository.reject(0, new Error('x'))],
+  ])('drops %s once the bar has closed with the empty query', (_case, end) =>
+    testCubit({
+      build,
+      act: async (cubit) => {
+        setDebugPrint(vi.fn());
+        // A submit searches the field's text, then the close searches '' before it ends.
+        const submitted = cubit.search('photo', repository);
+        await cubit.search('', repository);
+        end(repository);
+        await submitted;
+      },
+      expect: [loading([]), new SearchQueryEmpty()],
+      verify: (cubit) => expect(cubit.previousResults).toEqual([]),
+    }),
+  );
+
+  cubitTest('drops a failure that ends after a newer search has listed its hits', {
+    build,
+    act: async (cubit) => {
+      setDebugPrint(vi.fn());
+      const failing = cubit.search('p', repository);
+      await searchFor(cubit, 'ph', B);
+      repository.reject(0, new Error('x'));
+      await failing;
+    },
+    expect: [loading([]), loaded(B)],
+  });
+
+  cubitTest('keeps the running search across a trailing space, which is no new query', {
+    build,
+    act: async (cubit) => {
+      const search = cubit.search('ph', repository);
+      await cubit.search('ph ', repository);
+      repository.resolve(0, A);
+      await search;
+    },
+    expect: [loading([]), loaded(A)],
   });
 
   cubitTest('publishes nothing once closed', {

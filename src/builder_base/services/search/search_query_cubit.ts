@@ -10,11 +10,13 @@ import type { SearchRepository } from './search_repository';
 import type { SearchResult } from './search_result';
 
 /**
- * A screen's search. Searches are neither cancelled nor queued: each keystroke starts one, and
- * the one that ends last sets the final state.
+ * A screen's search. Searches are not cancelled: each keystroke starts one, and only the latest
+ * query may set the state, so a search that ends after a newer query (or a close) is dropped.
  */
 export class SearchQueryCubit extends Cubit<SearchQueryState> {
   private _previousResults: readonly SearchResult[] = [];
+  // Counts the queries taken; a search publishes its end only while its own is still the latest.
+  private _generation = 0;
 
   constructor() {
     super(new SearchQueryEmpty());
@@ -27,20 +29,23 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
 
   async search(query: string, repository: SearchRepository): Promise<void> {
     if (query === '') {
+      this._generation++;
       this.emit(new SearchQueryEmpty());
       return;
     }
     // The user is between words; a lone space is a query of its own.
     if (query.length >= 2 && query.endsWith(' ')) return;
+    const generation = ++this._generation;
     this.emit(new SearchResultsUpdated(this._previousResults, true));
     let results: readonly SearchResult[];
     try {
       results = await repository.search(query);
     } catch (error) {
       debugPrint(`Search for "${query}" failed: ${String(error)}`);
-      this.emit(new SearchError());
+      if (generation === this._generation) this.emit(new SearchError());
       return;
     }
+    if (generation !== this._generation) return;
     this.emit(new SearchResultsUpdated(results, false));
     this._previousResults = results;
   }
