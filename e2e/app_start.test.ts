@@ -41,3 +41,28 @@ test('the device preview shows the app in a phone frame with its call console', 
   await expect(app.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await expect(page.getByText('logEventWithParameters').first()).toBeVisible();
 });
+
+test("the error reporter has its user and tags before Flurry's first call", async ({ page }) => {
+  await page.goto('/app/');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect
+    .poll(async () => (await deviceCalls(page, 'flurry')).map((call) => call.method))
+    .toContain('logEventWithParameters');
+
+  const calls = (await deviceCalls(page)).filter(
+    (call) => call.channel === 'sentry' || call.channel === 'flurry',
+  );
+  const beforeFlurry = calls.slice(
+    0,
+    calls.findIndex((call) => call.channel === 'flurry'),
+  );
+  // The root app's own reports (its first page's breadcrumb) may follow; the scope comes first.
+  expect(beforeFlurry.slice(0, 6).map((call) => [call.method, call.args])).toEqual([
+    ['init', expect.objectContaining({ dsn: expect.any(String) })],
+    ['setUser', { user: { id: expect.stringMatching(/^\d+$/) } }],
+    ['setTag', { key: 'builderVersion', value: '2.78.10' }],
+    ['setTag', { key: 'appId', value: expect.any(String) }],
+    ['setTag', { key: 'appVersion', value: expect.any(String) }],
+    ['setTag', { key: 'versionCode', value: expect.stringMatching(/^\d+$/) }],
+  ]);
+});

@@ -78,6 +78,32 @@ describe('main', () => {
     ]);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['finishes at once', () => Promise.resolve()],
+    ['fails at once', () => Promise.reject(new Error('no ads'))],
+  ])('sets the scope before the ads continuation when the ads start-up %s', async (_name, ads) => {
+    const { platform, log, runApp } = setUp();
+    vi.mocked(initAds).mockImplementation(() => {
+      log.push('initAds');
+      return ads();
+    });
+    await main(platform, runApp);
+    await vi.waitFor(() => expect(log).toContain('flurry.logEventWithParameters'));
+    expect(log).toEqual([
+      'sentry.init',
+      'initAds',
+      'sentry.setUser',
+      'sentry.setTag',
+      'sentry.setTag',
+      'sentry.setTag',
+      'sentry.setTag',
+      'firebase.initializeApp',
+      'runApp',
+      'flurry.buildFlurryBuilder',
+      'flurry.logEventWithParameters',
+    ]);
+  });
+
   it('sets the release, sample rate, user and tags from the application model', async () => {
     const { platform, runApp } = setUp();
     await main(platform, runApp);

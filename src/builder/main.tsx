@@ -23,9 +23,10 @@ import { MyApp } from './my_app';
 export type RunApp = (app: ReactNode) => void;
 
 /**
- * Start-up: the application model, error reporting around the app runner, the ads start-up, and
- * only then analytics, the root app and Flurry. Returns once error reporting has started and the
- * app runner has returned, which is before the ads start-up has finished.
+ * Start-up: the application model, error reporting around the app runner, which starts the ads
+ * start-up, the reports' user and tags, and once the ads start-up is over analytics, the root app
+ * and Flurry. Returns once the scope is set, which is before the ads start-up has finished; a
+ * failure on the way comes back as a rejection.
  */
 export async function main(platform: Platform, runApp: RunApp): Promise<void> {
   ErrorReporting.configure({ sentry: platform.sentry });
@@ -40,7 +41,7 @@ export async function main(platform: Platform, runApp: RunApp): Promise<void> {
 
   const sentryNavigatorObserver = new SentryNavigatorObserver(platform.sentry);
   const options = sentryOptions(appModel, () => sentryNavigatorObserver.currentRouteName ?? 'none');
-  await startErrorReporting(options, () => {
+  startErrorReporting(options, () => {
     const afterAds = () => {
       unawaited(initAnalytics());
       runApp(
@@ -57,5 +58,6 @@ export async function main(platform: Platform, runApp: RunApp): Promise<void> {
     // The ads start-up reports its own failures; the app starts whatever its outcome.
     unawaited(initAds(appModel).then(afterAds, afterAds));
   });
+  // Before the ads start-up's continuation: it runs no sooner than the next microtask.
   configureScope(appModel);
 }

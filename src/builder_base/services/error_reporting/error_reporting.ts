@@ -65,13 +65,14 @@ export function sentryOptions(appModel: AppModel, currentActivity: () => string)
   };
 }
 
-/** Starts the client, which installs its uncaught-error hooks, then runs the app runner. */
-export async function startErrorReporting(
-  options: SentryOptions,
-  appRunner: () => void | Promise<void>,
-): Promise<void> {
+/**
+ * Starts the client, which installs its uncaught-error hooks, then runs the app runner. Returns
+ * as the runner returns, without yielding, so what the caller does next precedes every
+ * continuation the runner has started.
+ */
+export function startErrorReporting(options: SentryOptions, appRunner: () => void): void {
   ErrorReporting.instance.sentry.init(options);
-  await appRunner();
+  appRunner();
 }
 
 /** The user and tags of every report. */
