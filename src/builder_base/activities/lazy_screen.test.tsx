@@ -63,6 +63,7 @@ describe('lazyScreen', () => {
       'This screen could not be loaded. Check the connection and try again.',
     );
     expect(warn).toHaveBeenCalledWith(`The greeting screen did not load: ${String(failure)}`);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
 
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
@@ -92,9 +93,35 @@ describe('lazyScreen', () => {
     expect(report).toHaveBeenCalledOnce();
   });
 
-  it('offers no way back from a broken screen with nothing below it', async () => {
-    show(new LazyScreen('broken', async () => Broken), { alone: true });
-    expect((await screen.findByRole('alert')).textContent).toBe('Something went wrong.');
-    expect(screen.queryByRole('button')).toBeNull();
+  it('goes back from a screen whose code did not arrive', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { navigator } = show(
+      new LazyScreen('greeting', () => Promise.reject(new Error('offline'))),
+    );
+    await screen.findByRole('alert');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    });
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/']);
+    expect(screen.getByText('First page')).toBeTruthy();
+  });
+
+  it.each([
+    ['a broken screen', async () => Broken, 'Something went wrong.'],
+    [
+      'a screen whose code did not arrive',
+      () => Promise.reject(new Error('offline')),
+      'This screen could not be loaded. Check the connection and try again.Try again',
+    ],
+  ])('offers no way back from %s with nothing below it', async (_name, load, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    show(new LazyScreen('screen', load), { alone: true });
+    expect((await screen.findByRole('alert')).textContent).toBe(text);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('shows its own placeholder while the code is on the way', () => {
+    show(new LazyScreen('greeting', () => new Promise(() => {}), <p>Waiting</p>));
+    expect(screen.getByText('Waiting')).toBeTruthy();
   });
 });

@@ -14,6 +14,8 @@ export class LazyScreen<P extends object> {
     /** Names the screen in the log when its code fails to arrive, and in error reports. */
     readonly name: string,
     private readonly load: () => Promise<ComponentType<P>>,
+    /** Shown while the code is on the way; the scaffold colour unless the screen has its own. */
+    readonly pending: ReactNode = <div className="lazy-screen-pending" />,
   ) {
     this.loaded = this.createLazy();
   }
@@ -24,7 +26,7 @@ export class LazyScreen<P extends object> {
     void this.fetchCode().catch(() => {});
   }
 
-  /** The screen with `props`; a placeholder on the scaffold colour while its code is on the way. */
+  /** The screen with `props`; the pending placeholder while its code is on the way. */
   render(props: P): ReactNode {
     return <LazyScreenView screen={this} props={props} />;
   }
@@ -86,7 +88,7 @@ function LazyScreenView<P extends object>({ screen, props }: LazyScreenViewProps
       {() => {
         const Loaded = screen.component;
         return (
-          <Suspense fallback={<div className="lazy-screen-pending" />}>
+          <Suspense fallback={screen.pending}>
             <Loaded {...props} />
           </Suspense>
         );
@@ -138,27 +140,33 @@ class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
         return this.props.children();
       case 'code':
         return (
-          <div className="lazy-screen-failed" role="alert">
-            <p>This screen could not be loaded. Check the connection and try again.</p>
+          <ScreenFailed message="This screen could not be loaded. Check the connection and try again.">
             <button type="button" onClick={this.retry}>
               Try again
             </button>
-          </div>
+          </ScreenFailed>
         );
       case 'screen':
-        return <ScreenFailed />;
+        // No retry, which would break the screen again.
+        return <ScreenFailed message="Something went wrong." />;
     }
   }
 }
 
-/** A screen that broke: no retry, which would break it again, but the way back. */
-function ScreenFailed() {
+interface ScreenFailedProps {
+  readonly message: string;
+  readonly children?: ReactNode;
+}
+
+/** A screen that could not be shown, opaque over the one it covers, with the way back. */
+function ScreenFailed({ message, children }: ScreenFailedProps) {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
   const canGoBack = navigator !== null && route !== null && navigator.routes.indexOf(route) > 0;
   return (
     <div className="lazy-screen-failed" role="alert">
-      <p>Something went wrong.</p>
+      <p>{message}</p>
+      {children}
       {canGoBack && (
         <button type="button" onClick={() => unawaited(navigator.maybePop())}>
           Back

@@ -1,24 +1,15 @@
-import { lazy, type ReactNode, Suspense } from 'react';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import type { Photo } from '../../content_source/photo';
-import {
-  photoPagerRoute,
-  preloadPhotoPager,
-} from '../../gallery_utilities/pager/photo_pager_route';
+import { photoPagerRoute, photoPagerScreen } from '../../gallery_utilities/pager/photo_pager_route';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state';
 import type { GalleryModel } from '../gallery_model';
 
 // The pager and its crop and wallpaper flow (with their libraries) are fetched when a gallery
 // opens, not with the app, to keep them off the first frame.
-const loadCropFlow = () => import('../../gallery_utilities/wallpaper/crop_flow');
-
-const SetWallpaperButton = lazy(() =>
-  loadCropFlow().then((module) => ({ default: module.SetWallpaperButton })),
-);
-
-const CropFlow = lazy(() =>
-  loadCropFlow().then((module) => ({
-    default: ({ screen }: { readonly screen: ReactNode }) => (
+const pagerWithCropFlow = photoPagerScreen(() =>
+  import('../../gallery_utilities/wallpaper/crop_flow').then((module) => ({
+    setWallpaperSlot: (photo: Photo) => <module.SetWallpaperButton photo={photo} />,
+    wrapScreen: (screen) => (
       <module.CropFlowScope>
         <module.CropFlowScreens pager={screen} />
       </module.CropFlowScope>
@@ -28,9 +19,7 @@ const CropFlow = lazy(() =>
 
 /** Starts fetching the pager and its crop flow; a gallery calls it when it opens. */
 export function preloadPhotoPagerCode(): void {
-  // No fault if these fail: the pager fetches its code again when it is shown.
-  void preloadPhotoPager().catch(() => {});
-  void loadCropFlow().catch(() => {});
+  pagerWithCropFlow.preload();
 }
 
 /**
@@ -44,17 +33,9 @@ export function openPhotoPager(
   index: number,
   navigator: NavigatorState,
 ): void {
-  const route = photoPagerRoute(model, photos, index, {
-    setWallpaperSlot: (photo) => (
-      <Suspense fallback={null}>
-        <SetWallpaperButton photo={photo} />
-      </Suspense>
-    ),
-    wrapScreen: (screen) => (
-      <Suspense fallback={screen}>
-        <CropFlow screen={screen} />
-      </Suspense>
-    ),
-  });
-  NavigationController.instance.openPage(model, navigator, route);
+  NavigationController.instance.openPage(
+    model,
+    navigator,
+    photoPagerRoute(model, photos, index, pagerWithCropFlow),
+  );
 }

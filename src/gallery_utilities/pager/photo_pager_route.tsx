@@ -1,5 +1,6 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
+import { LazyScreen } from '../../builder_base/activities/lazy_screen';
 import type { Photo } from '../../content_source/photo';
 import { PageRoute } from '../../toolkit/navigator/page_route';
 import type { Route } from '../../toolkit/navigator/route';
@@ -7,6 +8,13 @@ import type { Route } from '../../toolkit/navigator/route';
 export interface PhotoPagerSlots {
   readonly setWallpaperSlot?: (photo: Photo) => ReactNode;
   readonly wrapScreen?: (screen: ReactNode, current: Photo) => ReactNode;
+}
+
+/** What a pager route is opened on. */
+export interface PhotoPagerProps {
+  readonly galleryModel: BaseActivityModel;
+  readonly photos: readonly Photo[];
+  readonly initialIndex: number;
 }
 
 type PagerModule = typeof import('./view/photo_page_view');
@@ -24,31 +32,38 @@ export function preloadPhotoPager(): Promise<PagerModule> {
   return pagerModule;
 }
 
-const LazyPhotoPageView = lazy(() =>
-  preloadPhotoPager().then((module) => ({ default: module.PhotoPageView })),
-);
+/**
+ * The pager as a lazy screen, its slots filled by what `loadSlots` fetches. Both codes arrive
+ * before the pager shows, so that a failure of either is the screen's load failure, with its
+ * retry and way back, not an empty route over the grid.
+ */
+export function photoPagerScreen(
+  loadSlots: () => Promise<PhotoPagerSlots> = async () => ({}),
+): LazyScreen<PhotoPagerProps> {
+  return new LazyScreen(
+    'pager',
+    async () => {
+      const [{ PhotoPageView }, slots] = await Promise.all([preloadPhotoPager(), loadSlots()]);
+      return (props: PhotoPagerProps) => <PhotoPageView {...props} {...slots} />;
+    },
+    // Black while the code arrives, as the pager's own background; its stylesheet comes with it.
+    <div style={{ position: 'absolute', inset: 0, background: '#000' }} />,
+  );
+}
+
+const plainPager = photoPagerScreen();
 
 /**
- * The pager as an unnamed page route, opened on `photos[initialIndex]`, for
- * `NavigationController.openPage`.
+ * The pager (`plainPager` unless given) as an unnamed page route, opened on
+ * `photos[initialIndex]`, for `NavigationController.openPage`.
  */
 export function photoPagerRoute(
   galleryModel: BaseActivityModel,
   photos: readonly Photo[],
   initialIndex: number,
-  slots: PhotoPagerSlots = {},
+  screen: LazyScreen<PhotoPagerProps> = plainPager,
 ): Route {
   // Early, for the route's first frame; its render fetches again if this fails.
-  void preloadPhotoPager().catch(() => {});
-  return new PageRoute(() => (
-    // Black while the code arrives, as the pager's own background; its stylesheet comes with it.
-    <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000' }} />}>
-      <LazyPhotoPageView
-        galleryModel={galleryModel}
-        photos={photos}
-        initialIndex={initialIndex}
-        {...slots}
-      />
-    </Suspense>
-  ));
+  screen.preload();
+  return new PageRoute(() => screen.render({ galleryModel, photos, initialIndex }));
 }

@@ -4,6 +4,7 @@ import type { BaseActivityModel } from '../../builder_base/activities/base_activ
 import { TestActivityModel } from '../../builder_base/activities/test_activity_model';
 import { AppModel } from '../../builder_base/models/app_model';
 import { testAppModel } from '../../builder_base/models/test_app_model';
+import { CAUGHT_ERROR_REPORTER } from '../../builder_base/services/error_reporting/caught_error_reporter';
 import { ProvidePorts } from '../../builder_base/services/provide_ports';
 import { Photo } from '../../content_source/photo';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/create_fake_platform';
@@ -73,7 +74,9 @@ export function showPager(pager: (pages: FakePageView) => Route): {
   render(
     <ProvidePorts platform={platform}>
       <Provide type={AppModel} value={testAppModel()}>
-        <Navigator navigator={navigator} />
+        <Provide type={CAUGHT_ERROR_REPORTER} value={async () => {}}>
+          <Navigator navigator={navigator} />
+        </Provide>
       </Provide>
     </ProvidePorts>,
   );

@@ -4,7 +4,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Photo } from '../../../content_source/photo';
 import { setDebugPrint } from '../../../toolkit/debug_print';
 import { PageRoute } from '../../../toolkit/navigator/page_route';
-import { photoPagerRoute, preloadPhotoPager } from '../photo_pager_route';
+import {
+  type PhotoPagerSlots,
+  photoPagerRoute,
+  photoPagerScreen,
+  preloadPhotoPager,
+} from '../photo_pager_route';
 import { galleryModel, PHOTOS, showPager } from '../test_pager';
 import { PhotoPageView } from './photo_page_view';
 
@@ -134,5 +139,28 @@ describe('photoPagerRoute', () => {
     fireEvent.click(within(page).getByRole('img', { name: 'image (89)' }));
     expect(within(page).queryByRole('heading')).toBeNull();
     expect(logged).toEqual([expect.stringContaining('The pager could not start')]);
+  });
+
+  it('shows a failure to fetch its slots as the load failure, whose retry fetches them again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const slots: PhotoPagerSlots = {
+      setWallpaperSlot: (photo) => <button type="button">Set {photo.title}</button>,
+    };
+    const loadSlots = vi
+      .fn<() => Promise<PhotoPagerSlots>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(slots);
+    showPager(() => photoPagerRoute(galleryModel(), PHOTOS, 1, photoPagerScreen(loadSlots)));
+
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('This screen could not be loaded.');
+    expect(screen.queryByRole('main', { name: 'Photo page' })).toBeNull();
+
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    });
+    const page = await screen.findByRole('main', { name: 'Photo page' });
+    expect(within(page).getByRole('button', { name: 'Set image (89)' })).toBeTruthy();
+    expect(loadSlots).toHaveBeenCalledTimes(2);
   });
 });
