@@ -3,7 +3,12 @@ import { readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { thumbnailPath } from '../builder_base/helpers/thumbnail_path';
+import {
+  LARGE_THUMBNAIL_WIDTH,
+  largeThumbnailPath,
+  THUMBNAIL_WIDTH,
+  thumbnailPath,
+} from '../builder_base/helpers/thumbnail_path';
 import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
 import { GalleryCard } from '../builder_base/widgets/dashboard_elements/gallery_card';
 import { GalleryActivity } from '../gallery_activity/gallery_activity';
@@ -60,24 +65,32 @@ describe('pictures the configuration lists', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('each have a WebP thumbnail about 360 px wide with the picture’s aspect', async () => {
-    const wrong = [];
-    for (const picture of pictures) {
-      const thumbnail = thumbnailPath(picture);
-      const full = await sharp(PUBLIC + picture).metadata();
-      const { width = 0, height = 0, format } = await sharp(PUBLIC + thumbnail).metadata();
-      const aspect = (full.height ?? 0) / (full.width ?? 1);
-      if (
-        thumbnail === picture ||
-        format !== 'webp' ||
-        Math.abs(width - 360) > 20 ||
-        Math.abs(height / width - aspect) >= 0.01
-      ) {
-        wrong.push({ thumbnail, format, width, height });
+  it.each([
+    ['small', THUMBNAIL_WIDTH, thumbnailPath, 20],
+    ['large', LARGE_THUMBNAIL_WIDTH, largeThumbnailPath, 50],
+  ] as const)(
+    'each have a %s WebP thumbnail %i px wide with the picture’s aspect',
+    async (_size, wanted, pathOf, maxKb) => {
+      const wrong = [];
+      for (const picture of pictures) {
+        const thumbnail = pathOf(picture);
+        const full = await sharp(PUBLIC + picture).metadata();
+        const { width = 0, height = 0, format } = await sharp(PUBLIC + thumbnail).metadata();
+        const aspect = (full.height ?? 0) / (full.width ?? 1);
+        const bytes = statSync(PUBLIC + thumbnail).size;
+        if (
+          thumbnail === picture ||
+          format !== 'webp' ||
+          width !== wanted ||
+          Math.abs(height / width - aspect) >= 0.01 ||
+          bytes > maxKb * 1024
+        ) {
+          wrong.push({ thumbnail, format, width, height, bytes });
+        }
       }
-    }
-    expect(wrong).toEqual([]);
-  });
+      expect(wrong).toEqual([]);
+    },
+  );
 });
 
 /** "family weight style" of every face the app's font sheet declares. */

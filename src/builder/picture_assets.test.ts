@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { thumbnailPath } from '../builder_base/helpers/thumbnail_path';
+import { largeThumbnailPath, thumbnailPath } from '../builder_base/helpers/thumbnail_path';
 import { PICTURE_GALLERIES } from './picture_assets';
 
 // The files themselves are checked on disk, through the configuration that shows them, in
@@ -55,6 +55,12 @@ describe('thumbnailPath', () => {
     expect(thumbnailPath(asset)).toBe(expected);
   });
 
+  it('names the large thumbnail beside the small one, by its width', () => {
+    expect(largeThumbnailPath(`${FOLDER_6}/file_1675856837919.jpg`)).toBe(
+      `${FOLDER_6}/thumbnails/file_1675856837919_720.webp`,
+    );
+  });
+
   it.each([
     ['a number of the wrong length', 'downloaded_assets/x/file_167585683791.jpg'],
     ['another file type', 'downloaded_assets/x/file_1675856837919.png'],
@@ -65,5 +71,6 @@ describe('thumbnailPath', () => {
     ['nothing', ''],
   ])('leaves %s unchanged', (_, asset) => {
     expect(thumbnailPath(asset)).toBe(asset);
+    expect(largeThumbnailPath(asset)).toBe(asset);
   });
 });

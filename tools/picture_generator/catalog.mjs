@@ -158,3 +158,12 @@ export function assetPath(gallery, picture) {
 export function thumbnailAssetPath(gallery, picture) {
   return `${gallery.assetFolder}/thumbnails/file_${picture.fileNumber}.webp`;
 }
+
+/**
+ * The larger thumbnail beside the small one, named by the suffix the app's helper adds.
+ * @param {GalleryEntry} gallery
+ * @param {PictureEntry} picture
+ */
+export function largeThumbnailAssetPath(gallery, picture) {
+  return `${gallery.assetFolder}/thumbnails/file_${picture.fileNumber}_720.webp`;
+}

@@ -1,7 +1,7 @@
 // Renders the wallpaper app's 88 pictures and 6 gallery covers from code.
 // Each picture is an SVG composed by its gallery's mood (mountains, waves, bokeh, low-poly,
 // aurora, flowing lines) from a PRNG seeded by its route and title, then rasterised by sharp
-// into a 1080 × 2340 JPEG and a 360-px WebP thumbnail; a run is reproducible byte for byte
+// into a 1080 × 2340 JPEG and WebP thumbnails 360 and 720 px wide; a run is reproducible byte for byte
 // with the same sharp build. Also writes src/builder/picture_assets.ts, the table of files.
 // Usage: node tools/picture_generator/generate.mjs
 import { spawnSync } from 'node:child_process';
@@ -9,7 +9,12 @@ import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { assetsModuleSource } from './assets_module.mjs';
-import { assetPath, buildCatalog, thumbnailAssetPath } from './catalog.mjs';
+import {
+  assetPath,
+  buildCatalog,
+  largeThumbnailAssetPath,
+  thumbnailAssetPath,
+} from './catalog.mjs';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const PUBLIC = join(ROOT, 'public');
@@ -81,20 +86,33 @@ const jobs = galleries.flatMap((gallery) =>
     picture,
     full: join(PUBLIC, assetPath(gallery, picture)),
     thumb: join(PUBLIC, thumbnailAssetPath(gallery, picture)),
+    largeThumb: join(PUBLIC, largeThumbnailAssetPath(gallery, picture)),
   })),
 );
 for (const gallery of galleries) {
   const folder = join(PUBLIC, gallery.assetFolder);
   await mkdir(join(folder, 'thumbnails'), { recursive: true });
-  const keep = new Set(jobs.filter((j) => j.gallery === gallery).flatMap((j) => [j.full, j.thumb]));
+  const keep = new Set(
+    jobs.filter((j) => j.gallery === gallery).flatMap((j) => [j.full, j.thumb, j.largeThumb]),
+  );
   await pruneFolder(folder, keep);
 }
 
 const results = await pool(jobs, CORES, async (job) => {
   const t0 = performance.now();
-  const { jpeg, thumbnail } = await renderPicture(job.gallery.mood, job.picture);
-  await Promise.all([writeFile(job.full, jpeg), writeFile(job.thumb, thumbnail)]);
-  return { job, jpeg: jpeg.length, thumbnail: thumbnail.length, ms: performance.now() - t0 };
+  const { jpeg, thumbnail, largeThumbnail } = await renderPicture(job.gallery.mood, job.picture);
+  await Promise.all([
+    writeFile(job.full, jpeg),
+    writeFile(job.thumb, thumbnail),
+    writeFile(job.largeThumb, largeThumbnail),
+  ]);
+  return {
+    job,
+    jpeg: jpeg.length,
+    thumbnail: thumbnail.length,
+    largeThumbnail: largeThumbnail.length,
+    ms: performance.now() - t0,
+  };
 });
 await writeFile(MODULE, assetsModuleSource(galleries));
 
@@ -104,6 +122,7 @@ console.log(`${results.length} pictures in ${(elapsed / 1000).toFixed(1)} s on $
 console.log(`  per picture ${(busy / results.length).toFixed(0)} ms on average`);
 console.log(`  full-size JPEG: ${summary(results.map((r) => r.jpeg))}`);
 console.log(`  thumbnails WebP: ${summary(results.map((r) => r.thumbnail))}`);
+console.log(`  large thumbnails WebP: ${summary(results.map((r) => r.largeThumbnail))}`);
 for (const r of results.filter((x) => x.thumbnail > THUMB_BUDGET_BYTES)) {
   console.warn(
     `  note: thumbnail of ${r.job.gallery.title} ${r.job.picture.title} is ${(r.thumbnail / 1024).toFixed(1)} KB`,

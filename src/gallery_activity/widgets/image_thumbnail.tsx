@@ -1,5 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import { thumbnailPath } from '../../builder_base/helpers/thumbnail_path';
+import { thumbnailSources } from '../../builder_base/helpers/thumbnail_sources';
 import { Ports } from '../../builder_base/services/ports';
 import type { Photo } from '../../content_source/photo';
 import { useLookup } from '../../toolkit/lookup/lookup';
@@ -16,6 +16,9 @@ const ERROR_ICON: PathIconData = {
 };
 
 type LoadState = 'loading' | 'fadingIn' | 'ready' | 'error';
+
+/** A tile's width: a third of the screen less the two 4-px gaps of its row. */
+const TILE_SIZES = 'calc((100vw - 8px) / 3)';
 
 interface ImageThumbnailProps {
   readonly index: number;
@@ -36,7 +39,8 @@ export function heroTagOf(index: number): string {
 export function ImageThumbnail({ index, photo, lazy = false }: ImageThumbnailProps) {
   const image = useRef<HTMLImageElement>(null);
   const [state, setState] = useState<LoadState>('loading');
-  const src = useLookup(Ports.assetBundle).urlOf(thumbnailPath(photo.image));
+  const bundle = useLookup(Ports.assetBundle);
+  const { src, srcSet } = thumbnailSources(photo.image, (key) => bundle.urlOf(key));
 
   useLayoutEffect(() => {
     const element = image.current;
@@ -53,6 +57,8 @@ export function ImageThumbnail({ index, photo, lazy = false }: ImageThumbnailPro
         className="image-thumbnail-image"
         style={style}
         src={src}
+        srcSet={srcSet}
+        sizes={srcSet && TILE_SIZES}
         alt={photo.title}
         decoding="async"
         loading={lazy ? 'lazy' : 'eager'}

@@ -1,23 +1,23 @@
 import type { AssetBundle } from '../../../platform/asset_bundle/asset_bundle';
-import { thumbnailPath } from '../../helpers/thumbnail_path';
+import { type ThumbnailSources, thumbnailSources } from '../../helpers/thumbnail_sources';
 
 /**
- * Where a card shows its image from: the small grid thumbnail generated beside the picture, so
- * the dashboard never decodes a full-size wallpaper.
+ * Where a card shows its image from: the thumbnails generated beside the picture, the larger only
+ * on screens dense enough to need it, so the dashboard never decodes a full-size wallpaper.
  */
-export function cardImageUrl(assetBundle: AssetBundle, asset: string): string {
-  let urls = urlsByBundle.get(assetBundle);
-  if (urls === undefined) {
-    urls = new Map();
-    urlsByBundle.set(assetBundle, urls);
+export function cardImageSources(assetBundle: AssetBundle, asset: string): ThumbnailSources {
+  let sources = sourcesByBundle.get(assetBundle);
+  if (sources === undefined) {
+    sources = new Map();
+    sourcesByBundle.set(assetBundle, sources);
   }
-  let url = urls.get(asset);
-  if (url === undefined) {
-    url = assetBundle.urlOf(thumbnailPath(asset));
-    urls.set(asset, url);
+  let found = sources.get(asset);
+  if (found === undefined) {
+    found = thumbnailSources(asset, (key) => assetBundle.urlOf(key));
+    sources.set(asset, found);
   }
-  return url;
+  return found;
 }
 
-// Cards re-render often and their images never move, so each URL is resolved once per bundle.
-const urlsByBundle = new WeakMap<AssetBundle, Map<string, string>>();
+// Cards re-render often and their images never move, so each asset is resolved once per bundle.
+const sourcesByBundle = new WeakMap<AssetBundle, Map<string, ThumbnailSources>>();

@@ -1,8 +1,9 @@
 import { type MouseEvent, type ReactNode, useMemo } from 'react';
 import { useLookup } from '../../../toolkit/lookup/lookup';
 import { cssColor } from '../../../toolkit/theme/color';
+import type { ThumbnailSources } from '../../helpers/thumbnail_sources';
 import { Ports } from '../../services/ports';
-import { cardImageUrl } from './card_image_url';
+import { cardImageSources } from './card_image_url';
 import { cardShapeCss } from './card_shape_css';
 import type { DashboardCard } from './dashboard_card';
 import { useInkRipple } from './ink_ripple';
@@ -19,6 +20,9 @@ export interface DashboardCardViewProps {
   readonly describedBy?: string;
 }
 
+/** A card's image width: about half the screen, as the dashboard lays cards in two columns. */
+const CARD_IMAGE_SIZES = '50vw';
+
 /** A Material card: the image covering it, the title strip at the bottom, ink on a tap. */
 export function DashboardCardView({ card, onTap, priority, describedBy }: DashboardCardViewProps) {
   const assetBundle = useLookup(Ports.assetBundle);
@@ -32,7 +36,7 @@ export function DashboardCardView({ card, onTap, priority, describedBy }: Dashbo
       {card.image !== null && (
         <img
           className="dashboard-card-image"
-          src={cardImageUrl(assetBundle, card.image)}
+          {...imageSources(cardImageSources(assetBundle, card.image))}
           alt=""
           decoding="async"
           fetchPriority={priority ? 'high' : undefined}
@@ -60,6 +64,10 @@ export function DashboardCardView({ card, onTap, priority, describedBy }: Dashbo
       )}
     </div>
   );
+}
+
+function imageSources({ src, srcSet }: ThumbnailSources) {
+  return { src, srcSet, sizes: srcSet && CARD_IMAGE_SIZES };
 }
 
 interface InkButtonProps {
