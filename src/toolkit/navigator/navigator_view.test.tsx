@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ENTRANCE_MS } from '../widgets/entrance_shield';
 import { DialogRoute } from './dialog_route';
 import { NavigatorState } from './navigator_state';
 import { Navigator } from './navigator_view';
@@ -29,6 +30,36 @@ describe('Navigator', () => {
     act(() => navigator.pop());
     expect(first.classList.contains('is-covered')).toBe(false);
     expect(first.hasAttribute('inert')).toBe(false);
+  });
+
+  it('shields an entering page from touches until its entrance is over, and the first page never', () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = new NavigatorState({
+        routes: new Map([
+          ['/a', () => <Page label="First" />],
+          ['/b', () => <Page label="Second" />],
+        ]),
+        initialRoute: '/a',
+      });
+      render(<Navigator navigator={navigator} />);
+      const shieldOf = (label: string) =>
+        screen.getByText(label).closest('.navigator-page')!.querySelector('.entrance-shield');
+      expect(shieldOf('First')).toBeNull();
+
+      act(() => void navigator.pushNamed('/b'));
+      // The page below is out of reach from the commit that covers it, not a frame later.
+      expect(screen.getByText('First').closest('.navigator-page')!.hasAttribute('inert')).toBe(
+        true,
+      );
+      expect(shieldOf('Second')).not.toBeNull();
+      act(() => {
+        vi.advanceTimersByTime(ENTRANCE_MS);
+      });
+      expect(shieldOf('Second')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('pops a dismissible dialog on a barrier tap and keeps a non-dismissible one', async () => {

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { unawaited } from '../async/unawaited';
+import { EntranceShield } from '../widgets/entrance_shield';
 import { DialogRoute } from './dialog_route';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
@@ -58,8 +59,9 @@ interface RouteLayerProps {
 
 function RouteLayer({ route, navigator, isTop, hidden, animateIn }: RouteLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    // `inert` keeps covered routes out of focus and the accessibility tree.
+  useLayoutEffect(() => {
+    // `inert` keeps covered routes out of focus and the accessibility tree; set before paint, so
+    // no touch reaches a route from the frame that covers it.
     layer.current?.toggleAttribute('inert', !isTop);
   }, [isTop]);
 
@@ -93,6 +95,8 @@ function RouteLayer({ route, navigator, isTop, hidden, animateIn }: RouteLayerPr
       data-route-name={route.name ?? undefined}
     >
       {content}
+      {/* A quick second tap lands on the entering page, not on what it shows nor the page below. */}
+      {animateIn && <EntranceShield />}
     </div>
   );
 }

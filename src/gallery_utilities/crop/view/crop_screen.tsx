@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../../toolkit/widgets/app_bar';
+import { EntranceShield } from '../../../toolkit/widgets/entrance_shield';
 import type { CropController } from '../bloc/crop_controller';
 import { CropBackButton } from '../widgets/crop_back_button';
 import { CropButton } from '../widgets/crop_button';
@@ -30,6 +31,9 @@ export function CropScreen({ title, image, bytes, controller, banner }: CropScre
         <CropButton controller={controller} />
       </div>
       {banner}
+      {/* It replaces the pager under the finger: a double tap's second tap on "SET AS WALLPAPER"
+          would land on "Crop and set as wallpaper" and crop at once with the default frame. */}
+      <EntranceShield />
     </div>
   );
 }
