@@ -1,0 +1,33 @@
+import { expect, type Page, test } from '@playwright/test';
+import { deviceCalls } from './device_calls';
+
+async function openGallery6(page: Page) {
+  await page.goto('/app/');
+  await page.getByRole('button', { name: 'Gallery 6' }).tap();
+  const gallery = page.getByRole('main', { name: 'Gallery page' });
+  await expect(gallery.getByRole('heading', { name: 'Gallery 6' })).toBeVisible();
+  await expect(gallery.locator('.image-thumbnail.is-ready')).toHaveCount(13);
+  return gallery;
+}
+
+test('offline, turning the phone keeps the grid it shows', async ({ page, context }) => {
+  const gallery = await openGallery6(page);
+
+  await context.setOffline(true);
+  await page.setViewportSize({ width: 640, height: 360 });
+  // The turn reloads the gallery, which tries the network and fails; only then is it settled.
+  await expect
+    .poll(async () =>
+      (await deviceCalls(page, 'asset_bundle')).some(
+        (call) => typeof call.result === 'object' && call.result !== null && 'error' in call.result,
+      ),
+    )
+    .toBe(true);
+
+  await expect(page.getByText('Network error')).toHaveCount(0);
+  await expect(gallery.locator('.gallery-grid img')).toHaveCount(13);
+  await expect(gallery.getByRole('img', { name: 'image (88)', exact: true })).toBeVisible();
+  await page.setViewportSize({ width: 360, height: 640 });
+  await expect(page.getByText('Network error')).toHaveCount(0);
+  await expect(gallery.locator('.gallery-grid img')).toHaveCount(13);
+});
