@@ -175,6 +175,46 @@ describe('GalleryCubit first page', () => {
     }),
   );
 
+  it.each<[string, unknown]>([
+    ['a socket failure', new SocketException('Connection failed')],
+    ['a time-out', new TimeoutException('no answer')],
+  ])('keeps the pictures loaded before when a reload meets %s', (_case, error) =>
+    testCubit({
+      build,
+      act: async (cubit) => {
+        await cubit.loadFirstPage(SCREEN);
+        repository.fail(error);
+        await cubit.loadFirstPage({ width: 640, height: 360 });
+      },
+      expect: [
+        new GalleryFirstPageLoading(),
+        new GalleryFirstPageLoaded(PHOTOS),
+        new GalleryFirstPageLoading(),
+        new GalleryFirstPageLoaded(PHOTOS),
+      ],
+      verify: (cubit) => {
+        expect(cubit.pageSize).toBe(pageSizeFor({ width: 640, height: 360 }));
+        expect(connectivity.listenerCount).toBe(0);
+        expect(debugLines).toEqual([]);
+      },
+    }),
+  );
+
+  cubitTest('reports any other failure of a reload, pictures loaded before or not', {
+    build,
+    act: async (cubit) => {
+      await cubit.loadFirstPage(SCREEN);
+      repository.fail(new RangeError('bad page'));
+      await cubit.loadFirstPage(SCREEN);
+    },
+    expect: [
+      new GalleryFirstPageLoading(),
+      new GalleryFirstPageLoaded(PHOTOS),
+      new GalleryFirstPageLoading(),
+      new GalleryFirstPageFailure('Error', 'There was an error while trying to display pictures.'),
+    ],
+  });
+
   cubitTest('never watches the connectivity after a first page fails for lack of network', {
     build,
     act: async (cubit) => {

@@ -56,7 +56,10 @@ export class GalleryCubit extends Cubit<GalleryState> {
       await this.fetchFirstPage();
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.emit(new GalleryFirstPageFailure(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE));
+        // Pictures loaded before (a rotation reloads) are still there to show: offline is no
+        // reason to trade the grid for an error.
+        if (this.photos.length > 0) this.emit(new GalleryFirstPageLoaded(this.photos));
+        else this.emit(new GalleryFirstPageFailure(NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE));
         return;
       }
       debugPrint(String(error));

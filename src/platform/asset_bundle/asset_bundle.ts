@@ -6,13 +6,21 @@ export class AssetNotFoundException extends Error {
   }
 }
 
+export interface AssetLoadOptions {
+  /**
+   * When the network fails, answer with the copy the browser already holds, however old: a
+   * picture on screen stays usable offline. Left off where a load must prove the network works.
+   */
+  readonly heldCopyWhenOffline?: boolean;
+}
+
 /**
  * The files packaged with the app, named by their asset key ("downloaded_assets/…/file_1.jpg").
  * A missing asset rejects with `AssetNotFoundException`; a network failure on the way, where
  * assets are fetched, with `SocketException`.
  */
 export interface AssetBundle {
-  load(key: string): Promise<Uint8Array>;
+  load(key: string, options?: AssetLoadOptions): Promise<Uint8Array>;
   /** Decodes the asset as UTF-8; by default a successful read is kept for later calls. */
   loadString(key: string, cache?: boolean): Promise<string>;
   /** An address the page can show the asset from, as an `<img>` source. */

@@ -1,5 +1,5 @@
 import { ScriptedHost } from '../fake/scripted_host';
-import { type AssetBundle, AssetNotFoundException } from './asset_bundle';
+import { type AssetBundle, type AssetLoadOptions, AssetNotFoundException } from './asset_bundle';
 
 /** Assets held in memory; keys not given are missing. */
 export class FakeAssetBundle extends ScriptedHost<AssetBundle> implements AssetBundle {
@@ -15,8 +15,9 @@ export class FakeAssetBundle extends ScriptedHost<AssetBundle> implements AssetB
     );
   }
 
-  load(key: string): Promise<Uint8Array> {
-    return this.invoke('load', [key], () => this.bytesOf(key));
+  load(key: string, options?: AssetLoadOptions): Promise<Uint8Array> {
+    const args: Parameters<AssetBundle['load']> = options === undefined ? [key] : [key, options];
+    return this.invoke('load', args, () => this.bytesOf(key));
   }
 
   loadString(key: string, cache?: boolean): Promise<string> {

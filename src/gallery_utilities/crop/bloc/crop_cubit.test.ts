@@ -44,14 +44,14 @@ async function startCrop(cubit: CropCubit, image = IMAGE) {
 const STARTED = [new CropLoading(), new ImageCropping(JPEG), new CropLoading()];
 
 describe('CropCubit.loadImage', () => {
-  cubitTest('opens the crop screen on the asset bytes', {
+  cubitTest('opens the crop screen on the asset bytes, offline from the copy the browser holds', {
     build,
     act: (cubit) => {
       expect(cubit.state).toEqual(new CropInitial());
       return cubit.loadImage(IMAGE, assets);
     },
     expect: [new CropLoading(), new ImageCropping(JPEG)],
-    verify: () => expect(assets.argsOf('load')).toEqual([[IMAGE]]),
+    verify: () => expect(assets.argsOf('load')).toEqual([[IMAGE, { heldCopyWhenOffline: true }]]),
   });
 
   it.each([

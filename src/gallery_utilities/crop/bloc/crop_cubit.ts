@@ -36,7 +36,8 @@ export class CropCubit extends Cubit<CropState> {
     if (this.isBusy) return;
     this.emit(new CropLoading());
     try {
-      const bytes = await assetBundle.load(image);
+      // The picture was on screen in the pager: what the browser holds of it crops offline too.
+      const bytes = await assetBundle.load(image, { heldCopyWhenOffline: true });
       this.emit(new ImageCropping(bytes));
     } catch (error) {
       if (isProgrammingError(error)) throw error;

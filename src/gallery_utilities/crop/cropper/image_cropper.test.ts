@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CropRequest, CropResponse } from './crop_protocol';
-import { WorkerImageCropper } from './image_cropper';
+import { type ImageCropper, WorkerImageCropper } from './image_cropper';
 
 const FRAME = { x: 0, y: 10, width: 100, height: 80 };
 
@@ -28,14 +28,29 @@ class FakeWorker extends EventTarget {
   }
 }
 
+/** Stands for the page-thread crop: answers each crop's first byte, or fails as told. */
+class FakeFallback implements ImageCropper {
+  readonly crops: { bytes: Uint8Array; frame: unknown; aspect: number }[] = [];
+  failure: Error | null = null;
+
+  crop(bytes: Uint8Array, frame: unknown, aspect: number): Promise<Uint8Array> {
+    this.crops.push({ bytes, frame, aspect });
+    if (this.failure) return Promise.reject(this.failure);
+    return Promise.resolve(new Uint8Array([bytes[0]! + 100]));
+  }
+
+  dispose(): void {}
+}
+
 function setUp() {
   const workers: FakeWorker[] = [];
+  const fallback = new FakeFallback();
   const cropper = new WorkerImageCropper(() => {
     const worker = new FakeWorker();
     workers.push(worker);
     return worker as unknown as Worker;
-  });
-  return { cropper, workers };
+  }, fallback);
+  return { cropper, workers, fallback };
 }
 
 describe('WorkerImageCropper', () => {
@@ -61,16 +76,34 @@ describe('WorkerImageCropper', () => {
     expect(bytes.byteLength).toBe(3);
   });
 
-  it('fails the crops under way when the worker cannot run, and starts a new one next time', async () => {
-    const { cropper, workers } = setUp();
+  it('does the crops under way without a worker that cannot run, and starts a new one next time', async () => {
+    const { cropper, workers, fallback } = setUp();
+    const bytes = new Uint8Array([1]);
+    const first = cropper.crop(bytes, FRAME, 0.5);
+    const second = cropper.crop(new Uint8Array([2]), null, 2);
+
+    workers[0]!.fail('Failed to load worker script');
+
+    await expect(first).resolves.toEqual(new Uint8Array([101]));
+    await expect(second).resolves.toEqual(new Uint8Array([102]));
+    // The crop screen's own bytes, not the copy the worker was handed.
+    expect(fallback.crops[0]).toEqual({ bytes, frame: FRAME, aspect: 0.5 });
+    expect(fallback.crops[0]!.bytes).toBe(bytes);
+    expect(fallback.crops[1]).toEqual({ bytes: new Uint8Array([2]), frame: null, aspect: 2 });
+    expect(workers[0]!.terminated).toBe(true);
+    void cropper.crop(new Uint8Array([1]), FRAME, 0.5);
+    expect(workers).toHaveLength(2);
+    expect(fallback.crops).toHaveLength(2);
+  });
+
+  it('fails a crop that the fallback cannot do either', async () => {
+    const { cropper, workers, fallback } = setUp();
+    fallback.failure = new Error('cannot decode');
     const crop = cropper.crop(new Uint8Array([1]), FRAME, 0.5);
 
     workers[0]!.fail('Failed to load worker script');
 
-    await expect(crop).rejects.toThrow('Crop worker failed: Failed to load worker script');
-    expect(workers[0]!.terminated).toBe(true);
-    void cropper.crop(new Uint8Array([1]), FRAME, 0.5);
-    expect(workers).toHaveLength(2);
+    await expect(crop).rejects.toThrow('cannot decode');
   });
 
   it('ends the worker when disposed', () => {

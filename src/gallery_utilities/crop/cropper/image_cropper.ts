@@ -15,15 +15,25 @@ export interface ImageCropper {
 interface Pending {
   readonly resolve: (png: Uint8Array) => void;
   readonly reject: (error: Error) => void;
+  /** What the crop was asked with, to do it elsewhere if the worker cannot run. */
+  readonly bytes: Uint8Array;
+  readonly frame: Rect | null;
+  readonly aspect: number;
 }
 
-/** The crop in a worker with an OffscreenCanvas, started on the first crop. */
+/**
+ * The crop in a worker with an OffscreenCanvas, started on the first crop. A worker that cannot
+ * run (offline, its script was never fetched) hands its crops to the fallback.
+ */
 export class WorkerImageCropper implements ImageCropper {
   private worker: Worker | null = null;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
-  constructor(private readonly spawn: () => Worker) {}
+  constructor(
+    private readonly spawn: () => Worker,
+    private readonly fallback: ImageCropper,
+  ) {}
 
   crop(bytes: Uint8Array, frame: Rect | null, aspect: number): Promise<Uint8Array> {
     const worker = this.worker ?? this.start();
@@ -31,7 +41,7 @@ export class WorkerImageCropper implements ImageCropper {
     // A copy is handed over, so the crop screen's own bytes stay usable.
     const request: CropRequest = { id, bytes: bytes.slice().buffer, frame, aspect };
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      this.pending.set(id, { resolve, reject, bytes, frame, aspect });
       worker.postMessage(request, [request.bytes]);
     });
   }
@@ -53,11 +63,13 @@ export class WorkerImageCropper implements ImageCropper {
       else pending.reject(new Error(response.error));
     });
     worker.addEventListener('error', (event) => {
-      // The worker could not run; a later crop starts a new one.
+      // The worker could not run: its crops are done without it, and a later crop starts a new one.
       event.preventDefault();
-      const failure = new Error(`Crop worker failed: ${event.message}`);
-      for (const pending of this.pending.values()) pending.reject(failure);
+      const pending = [...this.pending.values()];
       this.dispose();
+      for (const crop of pending) {
+        this.fallback.crop(crop.bytes, crop.frame, crop.aspect).then(crop.resolve, crop.reject);
+      }
     });
     this.worker = worker;
     return worker;
@@ -77,5 +89,5 @@ function spawnCropWorker(): Worker {
 export function createImageCropper(): ImageCropper {
   if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined')
     return mainThreadImageCropper;
-  return new WorkerImageCropper(spawnCropWorker);
+  return new WorkerImageCropper(spawnCropWorker, mainThreadImageCropper);
 }

@@ -47,6 +47,53 @@ describe('FetchAssetBundle', () => {
     await expect(offline.load(KEY)).rejects.toBeInstanceOf(SocketException);
   });
 
+  it('offline, answers with the copy the browser holds only when asked, and records the ask', async () => {
+    const fetch = vi.fn(async (_input: string, init?: RequestInit) => {
+      if (init?.cache !== 'only-if-cached') throw new TypeError('Failed to fetch');
+      return new Response(new Uint8Array([7]));
+    });
+    const { device, bundle } = setUp(fetch);
+
+    await expect(bundle.load(KEY)).rejects.toBeInstanceOf(SocketException);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(await bundle.load(KEY, { heldCopyWhenOffline: true })).toEqual(new Uint8Array([7]));
+    expect(fetch).toHaveBeenLastCalledWith(`http://phone.test/${KEY}`, {
+      headers: { Accept: 'application/octet-stream' },
+      cache: 'only-if-cached',
+      mode: 'same-origin',
+    });
+    expect(device.calls.at(-1)?.args).toEqual({
+      key: KEY,
+      url: `http://phone.test/${KEY}`,
+      heldCopyWhenOffline: true,
+    });
+  });
+
+  it.each([
+    ['nothing held', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a held failure', async () => new Response('', { status: 504 })],
+  ])('offline with %s, fails as the network did', async (_, held) => {
+    const offline = new TypeError('Failed to fetch');
+    const fetch = vi.fn((_input: string, init?: RequestInit) =>
+      init?.cache === 'only-if-cached' ? held() : Promise.reject(offline),
+    );
+    const { bundle } = setUp(fetch);
+
+    const load = bundle.load(KEY, { heldCopyWhenOffline: true });
+    await expect(load).rejects.toBeInstanceOf(SocketException);
+    await expect(load).rejects.toMatchObject({ cause: offline });
+  });
+
+  it('answers a missing asset from the network, never from a held copy', async () => {
+    const fetch = vi.fn(async () => new Response('', { status: 404 }));
+    const { bundle } = setUp(fetch);
+
+    await expect(bundle.load(KEY, { heldCopyWhenOffline: true })).rejects.toThrow(
+      new AssetNotFoundException(KEY),
+    );
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a text read for later calls unless told not to, and forgets a failed one', async () => {
     const fetch = vi
       .fn<(input: string) => Promise<Response>>()

@@ -1,6 +1,6 @@
 import type { CallRecorder } from '../../call_recorder';
 import { SocketException } from '../../socket_exception';
-import { type AssetBundle, AssetNotFoundException } from '../asset_bundle';
+import { type AssetBundle, type AssetLoadOptions, AssetNotFoundException } from '../asset_bundle';
 
 const CHANNEL = 'asset_bundle';
 
@@ -24,9 +24,10 @@ export class FetchAssetBundle implements AssetBundle {
     return new URL(key.replace(/^\/+/, ''), this.root).href;
   }
 
-  load(key: string): Promise<Uint8Array> {
-    const args = { key, url: this.urlOf(key) };
-    return this.calls.recordSummary(CHANNEL, 'load', args, this.fetchBytes(key), (bytes) => ({
+  load(key: string, options: AssetLoadOptions = {}): Promise<Uint8Array> {
+    const args = { key, url: this.urlOf(key), ...options };
+    const bytes = this.fetchBytes(key, options.heldCopyWhenOffline === true);
+    return this.calls.recordSummary(CHANNEL, 'load', args, bytes, (bytes) => ({
       byteLength: bytes.byteLength,
     }));
   }
@@ -44,19 +45,40 @@ export class FetchAssetBundle implements AssetBundle {
     }));
   }
 
-  private async fetchBytes(key: string): Promise<Uint8Array> {
+  private async fetchBytes(key: string, heldCopyWhenOffline = false): Promise<Uint8Array> {
     const url = this.urlOf(key);
     let response: Response;
     try {
       response = await this.fetch(url, { headers: { Accept: ACCEPT } });
     } catch (error) {
-      throw new SocketException(`Could not fetch asset "${key}"`, url, { cause: error });
+      const held = heldCopyWhenOffline ? await this.fetchHeldCopy(url) : undefined;
+      if (!held) throw new SocketException(`Could not fetch asset "${key}"`, url, { cause: error });
+      response = held;
     }
     if (!response.ok) throw new AssetNotFoundException(key);
     try {
       return new Uint8Array(await response.arrayBuffer());
     } catch (error) {
       throw new SocketException(`Could not fetch asset "${key}"`, url, { cause: error });
+    }
+  }
+
+  /**
+   * The HTTP cache's copy, stale or not, without going to the network: what an `<img>` already
+   * showed. Read as the file's own bytes, not re-encoded from the decoded picture, and with no
+   * page element needed. Nothing held, or held as a failure, is no copy.
+   */
+  private async fetchHeldCopy(url: string): Promise<Response | undefined> {
+    try {
+      const response = await this.fetch(url, {
+        headers: { Accept: ACCEPT },
+        cache: 'only-if-cached',
+        // The only mode the browser accepts 'only-if-cached' with.
+        mode: 'same-origin',
+      });
+      return response.ok ? response : undefined;
+    } catch {
+      return undefined;
     }
   }
 }
