@@ -1,4 +1,5 @@
 import { cssColor } from './color';
+import { themeForegrounds } from './legible_foreground';
 import { TEXT_STYLE_NAMES, type TextStyle } from './text_theme';
 import type { ThemeData } from './theme_data';
 
@@ -17,17 +18,12 @@ export function themeCssVariables(theme: ThemeData): Record<string, string> {
   const scheme = theme.colorScheme;
   const vars: Record<string, string> = {
     '--color-primary': cssColor(scheme.primary),
-    '--color-on-primary': cssColor(scheme.onPrimary),
     '--color-secondary': cssColor(scheme.secondary),
-    '--color-on-secondary': cssColor(scheme.onSecondary),
     '--color-error': cssColor(scheme.error),
-    '--color-on-error': cssColor(scheme.onError),
     '--color-surface': cssColor(scheme.surface),
-    '--color-on-surface': cssColor(scheme.onSurface),
     '--color-primary-container': cssColor(scheme.primaryContainer),
     '--color-secondary-container': cssColor(scheme.secondaryContainer),
     '--color-background': cssColor(scheme.background),
-    '--color-on-background': cssColor(scheme.onBackground),
     '--theme-primary-color': cssColor(theme.primaryColor),
     '--theme-canvas': cssColor(theme.canvasColor),
     '--theme-scaffold': cssColor(theme.scaffoldBackgroundColor),
@@ -49,6 +45,8 @@ export function themeCssVariables(theme: ThemeData): Record<string, string> {
         ? `${theme.cardTheme.shape.borderWidth}px solid ${cssColor(theme.cardTheme.shape.borderColor)}`
         : 'none',
   };
+  // The on-colours come through the legibility check, so an unreadable configured pair is mended.
+  for (const [name, color] of Object.entries(themeForegrounds(theme))) vars[name] = cssColor(color);
   for (const name of TEXT_STYLE_NAMES) {
     textStyleVars(`--text-${kebab(name)}`, theme.textTheme[name], vars);
     textStyleVars(`--primary-text-${kebab(name)}`, theme.primaryTextTheme[name], vars);

@@ -15,8 +15,8 @@ interface SearchBarWidgetProps {
 }
 
 /**
- * The nearest `SearchBarBloc`'s bar: a white strip holding the search field, slid in from the
- * right while open. While open it keeps the route from being popped; the refused back action
+ * The nearest `SearchBarBloc`'s bar: a strip in the field's own fill holding the search field,
+ * slid in from the right while open. While open it keeps the route from being popped; the refused back action
  * closes the bar instead.
  */
 export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {

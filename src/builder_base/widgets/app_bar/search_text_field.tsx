@@ -61,7 +61,7 @@ function SearchTextField({ onSearch }: SearchTextFieldProps) {
         <IconButton
           icon={Icons.arrowBackIos}
           label="Close search"
-          color="var(--theme-primary-color)"
+          color="var(--theme-primary-on-background)"
           onPressed={back}
         />
       ),
@@ -69,7 +69,7 @@ function SearchTextField({ onSearch }: SearchTextFieldProps) {
         <IconButton
           icon={Icons.search}
           label="Submit search"
-          color="var(--theme-primary-color)"
+          color="var(--theme-primary-on-background)"
           onPressed={submit}
         />
       ),

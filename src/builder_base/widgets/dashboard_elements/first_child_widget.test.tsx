@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../../platform/fake/create_fake_platform';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { Navigator } from '../../../toolkit/navigator/navigator_view';
+import { CardTheme } from '../../../toolkit/theme/card_theme';
+import { Theme } from '../../../toolkit/theme/theme_view';
+import { TEST_THEME } from '../../../toolkit/widgets/widget_test_harness';
 import { NavigationController } from '../../services/navigation_controller';
 import { ProvidePorts } from '../../services/provide_ports';
 import type { DashboardWidget } from './dashboard_widget';
@@ -11,6 +14,9 @@ import type { NativeAdSource } from './native_ad_source';
 import { testDashboard } from './test_cards';
 
 const logEvent = vi.fn();
+// The configuration's light card colour, on which the cards' black counts are legible.
+const CARD_COLOR = 0xffb5daea;
+const THEME = TEST_THEME.copyWith({ cardTheme: new CardTheme(CARD_COLOR, null) });
 
 beforeEach(() => {
   NavigationController.resetForTests();
@@ -47,7 +53,9 @@ function showGrid(widgets: readonly DashboardWidget[], nativeAdSource?: NativeAd
   const platform = createFakePlatform();
   const app = () => (
     <ProvidePorts platform={platform}>
-      <Navigator navigator={navigator} />
+      <Theme data={THEME}>
+        <Navigator navigator={navigator} />
+      </Theme>
     </ProvidePorts>
   );
   const view = render(app());
@@ -150,10 +158,11 @@ describe('DashboardFirstChild cards', () => {
     const count = document.getElementById(card.getAttribute('aria-describedby')!)!;
     expect(count.textContent).toBe('13');
     expect(count.getAttribute('aria-hidden')).toBe('true');
-    expect(styleOf(count, 'top', 'left', 'color')).toEqual({
+    expect(styleOf(count, 'top', 'left', 'color', 'background')).toEqual({
       top: '15px',
       left: '15px',
       color: 'rgb(0, 0, 0)',
+      background: 'rgb(181, 218, 234)',
     });
     const title = screen.getByText('Gallery 6');
     expect(styleOf(title, 'fontFamily', 'fontSize', 'fontWeight', 'color')).toEqual({
