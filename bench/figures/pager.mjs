@@ -65,11 +65,25 @@ function watchFrames() {
   };
 }
 
-// The JS heap plus the pixels of every decoded picture still in the document, in MB.
+// The JS heap plus the pixels of every decoded picture still in the document, in MB. A picture
+// chosen from a `srcset` reports its natural size divided by the density it was picked for, so
+// its file's own width comes from the candidate it was picked from.
 function memoryInUse() {
+  const fileWidth = (image) => {
+    for (const candidate of image.srcset.split(',')) {
+      const [url, descriptor = ''] = candidate.trim().split(/\s+/);
+      const width = /^(\d+)w$/.exec(descriptor);
+      if (width && new URL(url, document.baseURI).href === image.currentSrc)
+        return Number(width[1]);
+    }
+    return image.naturalWidth;
+  };
   const pixels = [...document.images]
     .filter((image) => image.complete && image.naturalWidth > 0)
-    .reduce((sum, image) => sum + image.naturalWidth * image.naturalHeight * 4, 0);
+    .reduce((sum, image) => {
+      const width = fileWidth(image);
+      return sum + width * Math.round((width * image.naturalHeight) / image.naturalWidth) * 4;
+    }, 0);
   return Math.round(((performance.memory.usedJSHeapSize + pixels) / 1024 / 1024) * 10) / 10;
 }
 
