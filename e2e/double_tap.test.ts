@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { deviceCalls } from './device_calls';
+import { flightLanded } from './flight_landed';
 
 /** Two taps at the middle of `target`, as quick as a person's double tap. */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
@@ -11,18 +12,6 @@ async function doubleTap(page: Page, target: Locator): Promise<void> {
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
   await page.touchscreen.tap(x, y);
-}
-
-/** Waits out the picture's shared-element flight; touches go to no page while one runs. */
-async function flightLanded(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (document as Document & { activeViewTransition?: unknown }).activeViewTransition ?? null,
-      ),
-    )
-    .toBeNull();
 }
 
 const galleries = (page: Page) => page.getByRole('main', { name: 'Gallery page' });

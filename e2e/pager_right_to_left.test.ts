@@ -1,16 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-
-/** Waits out a shared-element flight; the controls are still moving while one runs. */
-async function flightLanded(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (document as Document & { activeViewTransition?: unknown }).activeViewTransition ?? null,
-      ),
-    )
-    .toBeNull();
-}
+import { expect, test } from '@playwright/test';
+import { flightLanded } from './flight_landed';
 
 for (const [language, locale, dir] of [
   ['Hebrew', 'he-IL', 'rtl'],

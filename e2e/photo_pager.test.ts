@@ -1,5 +1,6 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { deviceCalls } from './device_calls';
+import { flightLanded } from './flight_landed';
 
 /** A one-finger horizontal drag across the middle of the screen, as a person swipes. */
 async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
@@ -17,18 +18,6 @@ async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
   }
   await touch('touchEnd');
   await cdp.detach();
-}
-
-/** Waits out a shared-element flight; touches go to no page while one runs. */
-async function flightLanded(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (document as Document & { activeViewTransition?: unknown }).activeViewTransition ?? null,
-      ),
-    )
-    .toBeNull();
 }
 
 async function openThirdPictureOfGallery6(page: Page) {
