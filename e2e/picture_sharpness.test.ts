@@ -1,17 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
 
-// Which file a picture draws from, for phones of a few widths and densities: the 360-px WebP
-// while it has the pixels the box needs on that screen, the larger one only where it does not.
+// Which file a picture draws from, for phones of a few widths and densities: the smallest WebP
+// (360, 540 or 720 px wide) that has the pixels the box needs on that screen.
 const SMALL = /\/thumbnails\/file_\d{13}\.webp$/;
+const MIDDLE = /\/thumbnails\/file_\d{13}_540\.webp$/;
 const LARGE = /\/thumbnails\/file_\d{13}_720\.webp$/;
 
 const PHONES = [
   // Grid tile 117 px needs 235 device px, a cover 178 px needs 356: the small file serves both.
   { name: '360 × 640 at 2×', width: 360, height: 640, density: 2, grid: SMALL, cover: SMALL },
   // Tile 352 device px still fits in 360; a cover needs 534.
-  { name: '360 × 640 at 3×', width: 360, height: 640, density: 3, grid: SMALL, cover: LARGE },
-  // Tile 128 px needs 385 device px.
-  { name: '393 × 852 at 3×', width: 393, height: 852, density: 3, grid: LARGE, cover: LARGE },
+  { name: '360 × 640 at 3×', width: 360, height: 640, density: 3, grid: SMALL, cover: MIDDLE },
+  // Tile 128 px needs 385 device px, a cover 590.
+  { name: '393 × 852 at 3×', width: 393, height: 852, density: 3, grid: MIDDLE, cover: LARGE },
 ];
 
 /** The file an image decoded, once it has. */

@@ -4,9 +4,8 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import {
-  LARGE_THUMBNAIL_WIDTH,
-  largeThumbnailPath,
-  THUMBNAIL_WIDTH,
+  THUMBNAIL_WIDTHS,
+  type ThumbnailWidth,
   thumbnailPath,
 } from '../builder_base/helpers/thumbnail_path';
 import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
@@ -65,15 +64,15 @@ describe('pictures the configuration lists', () => {
     expect(wrong).toEqual([]);
   });
 
-  it.each([
-    ['small', THUMBNAIL_WIDTH, thumbnailPath, 20],
-    ['large', LARGE_THUMBNAIL_WIDTH, largeThumbnailPath, 50],
-  ] as const)(
-    'each have a %s WebP thumbnail %i px wide with the picture’s aspect',
-    async (_size, wanted, pathOf, maxKb) => {
+  // Every width the app offers must have its files and a byte budget here.
+  const MAX_KB: Record<ThumbnailWidth, number> = { 360: 20, 540: 35, 720: 50 };
+  it.each(THUMBNAIL_WIDTHS)(
+    'each have a WebP thumbnail %i px wide with the picture’s aspect, within budget',
+    async (wanted) => {
+      const maxKb = MAX_KB[wanted];
       const wrong = [];
       for (const picture of pictures) {
-        const thumbnail = pathOf(picture);
+        const thumbnail = thumbnailPath(picture, wanted);
         const full = await sharp(PUBLIC + picture).metadata();
         const { width = 0, height = 0, format } = await sharp(PUBLIC + thumbnail).metadata();
         const aspect = (full.height ?? 0) / (full.width ?? 1);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { largeThumbnailPath, thumbnailPath } from '../builder_base/helpers/thumbnail_path';
+import { thumbnailPath } from '../builder_base/helpers/thumbnail_path';
 import { PICTURE_GALLERIES } from './picture_assets';
 
 // The files themselves are checked on disk, through the configuration that shows them, in
@@ -55,8 +55,11 @@ describe('thumbnailPath', () => {
     expect(thumbnailPath(asset)).toBe(expected);
   });
 
-  it('names the large thumbnail beside the small one, by its width', () => {
-    expect(largeThumbnailPath(`${FOLDER_6}/file_1675856837919.jpg`)).toBe(
+  it('names the larger thumbnails beside the small one, by their width', () => {
+    expect(thumbnailPath(`${FOLDER_6}/file_1675856837919.jpg`, 540)).toBe(
+      `${FOLDER_6}/thumbnails/file_1675856837919_540.webp`,
+    );
+    expect(thumbnailPath(`${FOLDER_6}/file_1675856837919.jpg`, 720)).toBe(
       `${FOLDER_6}/thumbnails/file_1675856837919_720.webp`,
     );
   });
@@ -71,6 +74,6 @@ describe('thumbnailPath', () => {
     ['nothing', ''],
   ])('leaves %s unchanged', (_, asset) => {
     expect(thumbnailPath(asset)).toBe(asset);
-    expect(largeThumbnailPath(asset)).toBe(asset);
+    expect(thumbnailPath(asset, 720)).toBe(asset);
   });
 });

@@ -160,10 +160,11 @@ export function thumbnailAssetPath(gallery, picture) {
 }
 
 /**
- * The larger thumbnail beside the small one, named by the suffix the app's helper adds.
+ * A larger thumbnail beside the small one, named by the width suffix the app's helper adds.
  * @param {GalleryEntry} gallery
  * @param {PictureEntry} picture
+ * @param {number} width
  */
-export function largeThumbnailAssetPath(gallery, picture) {
-  return `${gallery.assetFolder}/thumbnails/file_${picture.fileNumber}_720.webp`;
+export function largerThumbnailAssetPath(gallery, picture, width) {
+  return `${gallery.assetFolder}/thumbnails/file_${picture.fileNumber}_${width}.webp`;
 }

@@ -1,8 +1,8 @@
 // Renders the wallpaper app's 88 pictures and 6 gallery covers from code.
 // Each picture is an SVG composed by its gallery's mood (mountains, waves, bokeh, low-poly,
 // aurora, flowing lines) from a PRNG seeded by its route and title, then rasterised by sharp
-// into a 1080 × 2340 JPEG and WebP thumbnails 360 and 720 px wide; a run is reproducible byte for byte
-// with the same sharp build. Also writes src/builder/picture_assets.ts, the table of files.
+// into a 1080 × 2340 JPEG and WebP thumbnails 360, 540 and 720 px wide; a run is reproducible
+// byte for byte with the same sharp build. Also writes src/builder/picture_assets.ts, the table of files.
 // Usage: node tools/picture_generator/generate.mjs
 import { spawnSync } from 'node:child_process';
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
@@ -12,7 +12,7 @@ import { assetsModuleSource } from './assets_module.mjs';
 import {
   assetPath,
   buildCatalog,
-  largeThumbnailAssetPath,
+  largerThumbnailAssetPath,
   thumbnailAssetPath,
 } from './catalog.mjs';
 
@@ -35,7 +35,7 @@ if (process.env.UV_THREADPOOL_SIZE === undefined) {
   );
   process.exit(child.status ?? 1);
 }
-const { renderPicture, THUMB_BUDGET_BYTES } = await import('./render.mjs');
+const { renderPicture, THUMB_BUDGET_BYTES, LARGER_THUMB_WIDTHS } = await import('./render.mjs');
 const { default: sharp } = await import('sharp');
 sharp.concurrency(1);
 
@@ -86,31 +86,35 @@ const jobs = galleries.flatMap((gallery) =>
     picture,
     full: join(PUBLIC, assetPath(gallery, picture)),
     thumb: join(PUBLIC, thumbnailAssetPath(gallery, picture)),
-    largeThumb: join(PUBLIC, largeThumbnailAssetPath(gallery, picture)),
+    largerThumbs: LARGER_THUMB_WIDTHS.map((width) =>
+      join(PUBLIC, largerThumbnailAssetPath(gallery, picture, width)),
+    ),
   })),
 );
 for (const gallery of galleries) {
   const folder = join(PUBLIC, gallery.assetFolder);
   await mkdir(join(folder, 'thumbnails'), { recursive: true });
   const keep = new Set(
-    jobs.filter((j) => j.gallery === gallery).flatMap((j) => [j.full, j.thumb, j.largeThumb]),
+    jobs.filter((j) => j.gallery === gallery).flatMap((j) => [j.full, j.thumb, ...j.largerThumbs]),
   );
   await pruneFolder(folder, keep);
 }
 
 const results = await pool(jobs, CORES, async (job) => {
   const t0 = performance.now();
-  const { jpeg, thumbnail, largeThumbnail } = await renderPicture(job.gallery.mood, job.picture);
+  const { jpeg, thumbnail, largerThumbnails } = await renderPicture(job.gallery.mood, job.picture);
   await Promise.all([
     writeFile(job.full, jpeg),
     writeFile(job.thumb, thumbnail),
-    writeFile(job.largeThumb, largeThumbnail),
+    ...largerThumbnails.map((file, i) =>
+      writeFile(/** @type {string} */ (job.largerThumbs[i]), file),
+    ),
   ]);
   return {
     job,
     jpeg: jpeg.length,
     thumbnail: thumbnail.length,
-    largeThumbnail: largeThumbnail.length,
+    largerThumbnails: largerThumbnails.map((file) => file.length),
     ms: performance.now() - t0,
   };
 });
@@ -122,7 +126,10 @@ console.log(`${results.length} pictures in ${(elapsed / 1000).toFixed(1)} s on $
 console.log(`  per picture ${(busy / results.length).toFixed(0)} ms on average`);
 console.log(`  full-size JPEG: ${summary(results.map((r) => r.jpeg))}`);
 console.log(`  thumbnails WebP: ${summary(results.map((r) => r.thumbnail))}`);
-console.log(`  large thumbnails WebP: ${summary(results.map((r) => r.largeThumbnail))}`);
+LARGER_THUMB_WIDTHS.forEach((width, i) => {
+  const sizes = results.map((r) => /** @type {number} */ (r.largerThumbnails[i]));
+  console.log(`  ${width}-px thumbnails WebP: ${summary(sizes)}`);
+});
 for (const r of results.filter((x) => x.thumbnail > THUMB_BUDGET_BYTES)) {
   console.warn(
     `  note: thumbnail of ${r.job.gallery.title} ${r.job.picture.title} is ${(r.thumbnail / 1024).toFixed(1)} KB`,

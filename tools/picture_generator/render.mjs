@@ -14,10 +14,10 @@ export const THUMB_WIDTH = 360;
 export const THUMB_HEIGHT = Math.round((HEIGHT * THUMB_WIDTH) / WIDTH);
 export const MAX_JPEG_BYTES = 400 * 1024;
 export const THUMB_BUDGET_BYTES = 20 * 1024;
-// For screens where the 360-px file would be stretched: a grid tile or cover on a 3× phone.
-// 720 px covers a cover 240 CSS px wide at 3×; 1080 would cost about twice the bytes.
-export const LARGE_THUMB_WIDTH = 720;
-export const LARGE_THUMB_HEIGHT = Math.round((HEIGHT * LARGE_THUMB_WIDTH) / WIDTH);
+// For screens where the 360-px file would be stretched, a grid tile or cover on a 3× phone: 540 px
+// holds a cover 178 CSS px wide at 3×, 720 px one 240 px wide; 1080 would cost about twice the
+// bytes of 720. The app's srcset lists the same widths.
+export const LARGER_THUMB_WIDTHS = [540, 720];
 
 /** @type {Record<import('./catalog.mjs').MoodName, import('./moods/common.mjs').Mood>} */
 const MOODS = { mountains, waves, bokeh, lowPoly, aurora, flow };
@@ -37,7 +37,7 @@ export function pictureSvg(mood, picture) {
 /**
  * @param {import('./catalog.mjs').MoodName} mood
  * @param {import('./catalog.mjs').PictureEntry} picture
- * @returns {Promise<{ jpeg: Buffer, thumbnail: Buffer, largeThumbnail: Buffer }>}
+ * @returns {Promise<{ jpeg: Buffer, thumbnail: Buffer, largerThumbnails: Buffer[] }>}
  */
 export async function renderPicture(mood, picture) {
   const svg = Buffer.from(pictureSvg(mood, picture));
@@ -49,17 +49,17 @@ export async function renderPicture(mood, picture) {
     );
   }
   const raw = { raw: { width: info.width, height: info.height, channels: info.channels } };
-  const [jpeg, thumbnail, largeThumbnail] = await Promise.all([
+  const [jpeg, thumbnail, ...largerThumbnails] = await Promise.all([
     sharp(data, raw).jpeg({ quality: 86, mozjpeg: true }).toBuffer(),
     thumbnailOf(data, raw),
-    largeThumbnailOf(data, raw),
+    ...LARGER_THUMB_WIDTHS.map((width) => largerThumbnailOf(data, raw, width)),
   ]);
   if (jpeg.length > MAX_JPEG_BYTES) {
     throw new Error(
       `${picture.seed}: JPEG is ${Math.round(jpeg.length / 1024)} KB, over the 400 KB limit`,
     );
   }
-  return { jpeg, thumbnail, largeThumbnail };
+  return { jpeg, thumbnail, largerThumbnails };
 }
 
 /**
@@ -87,10 +87,11 @@ async function thumbnailOf(data, raw) {
  * size they are in the small file, so it can be coarser.
  * @param {Buffer} data
  * @param {{ raw: { width: number, height: number, channels: 1 | 2 | 3 | 4 } }} raw
+ * @param {number} width
  */
-function largeThumbnailOf(data, raw) {
+function largerThumbnailOf(data, raw, width) {
   return sharp(data, raw)
-    .resize(LARGE_THUMB_WIDTH, LARGE_THUMB_HEIGHT, { kernel: 'lanczos3' })
+    .resize(width, Math.round((HEIGHT * width) / WIDTH), { kernel: 'lanczos3' })
     .webp({ quality: 60, effort: 6 })
     .toBuffer();
 }

@@ -1,22 +1,23 @@
 const FULL_SIZE = /^(downloaded_assets\/[^/]+)\/(file_\d{13})\.jpg$/;
 
-/** Width in pixels of the grid thumbnail `thumbnailPath` names. */
+/** Width in pixels of the grid thumbnail `thumbnailPath` names by default. */
 export const THUMBNAIL_WIDTH = 360;
-/** Width in pixels of the larger thumbnail `largeThumbnailPath` names. */
-export const LARGE_THUMBNAIL_WIDTH = 720;
 
 /**
- * The grid thumbnail packaged beside a full-size picture (a WebP about 360 px wide), so grids never
- * decode full-size pictures; other paths come back unchanged.
+ * Widths in pixels of the WebP thumbnails packaged beside each full-size picture, smallest first:
+ * 360 for 1× and 2× screens, 540 for a cover at 3× (178 CSS px needs 534), 720 for the boxes of
+ * wider 3× phones. A step between saves the browser decoding twice the pixels it draws.
  */
-export function thumbnailPath(asset: string): string {
-  return asset.replace(FULL_SIZE, '$1/thumbnails/$2.webp');
-}
+export const THUMBNAIL_WIDTHS = [THUMBNAIL_WIDTH, 540, 720] as const;
+
+export type ThumbnailWidth = (typeof THUMBNAIL_WIDTHS)[number];
 
 /**
- * The larger thumbnail packaged beside the small one (a WebP 720 px wide), for screens dense
- * enough that the small one would be stretched; other paths come back unchanged.
+ * A thumbnail packaged beside a full-size picture, so grids never decode full-size pictures: the
+ * 360-px one is `thumbnails/<name>.webp`, the larger ones carry their width (`<name>_720.webp`).
+ * Other paths come back unchanged.
  */
-export function largeThumbnailPath(asset: string): string {
-  return asset.replace(FULL_SIZE, `$1/thumbnails/$2_${LARGE_THUMBNAIL_WIDTH}.webp`);
+export function thumbnailPath(asset: string, width: ThumbnailWidth = THUMBNAIL_WIDTH): string {
+  const suffix = width === THUMBNAIL_WIDTH ? '' : `_${width}`;
+  return asset.replace(FULL_SIZE, `$1/thumbnails/$2${suffix}.webp`);
 }

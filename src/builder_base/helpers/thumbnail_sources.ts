@@ -1,9 +1,4 @@
-import {
-  LARGE_THUMBNAIL_WIDTH,
-  largeThumbnailPath,
-  THUMBNAIL_WIDTH,
-  thumbnailPath,
-} from './thumbnail_path';
+import { THUMBNAIL_WIDTHS, thumbnailPath } from './thumbnail_path';
 
 /** An image's `src` and `srcSet`; `srcSet` is absent where the picture has no thumbnails. */
 export interface ThumbnailSources {
@@ -12,13 +7,15 @@ export interface ThumbnailSources {
 }
 
 /**
- * The two thumbnails of a picture as an image's sources, so the browser fetches the larger only
- * where the box times the screen's density outgrows the small one; `src` stays the small one.
+ * A picture's thumbnails as an image's sources, so the browser fetches the smallest that has the
+ * pixels the box times the screen's density needs; `src` stays the 360-px one.
  */
 export function thumbnailSources(asset: string, urlOf: (key: string) => string): ThumbnailSources {
   const small = thumbnailPath(asset);
   const src = urlOf(small);
   if (small === asset) return { src, srcSet: undefined };
-  const large = urlOf(largeThumbnailPath(asset));
-  return { src, srcSet: `${src} ${THUMBNAIL_WIDTH}w, ${large} ${LARGE_THUMBNAIL_WIDTH}w` };
+  const candidates = THUMBNAIL_WIDTHS.map(
+    (width) => `${urlOf(thumbnailPath(asset, width))} ${width}w`,
+  );
+  return { src, srcSet: candidates.join(', ') };
 }
