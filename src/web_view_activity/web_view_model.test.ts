@@ -1,32 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { SearchType } from '../builder_base/activities/search_type';
 import { AppBarAction } from '../builder_base/models/app_bar_action';
-import { TEST_THEME } from '../toolkit/widgets/widget_test_harness';
-import { WebViewModel } from './web_view_model';
-
-const theme = TEST_THEME;
+import { testWebViewModel } from './test_web_view_model';
 
 const refresh = new AppBarAction(
   { kind: 'icon', icon: 0xf021, tooltip: 'Refresh', onPressed: () => {} },
   { title: 'Refresh', height: 48, onSelected: () => {} },
 );
 
-const model = new WebViewModel({
-  route: '/website_1',
-  icon: 0xf0ac,
-  title: 'Admob Privacy Url',
-  searchType: SearchType.none,
-  tags: [],
-  navigationButton: 'backButton',
-  appBarActions: [],
-  theme,
-  showBannerAd: false,
-  showInterstitialAd: false,
-  bannerAdTypes: [],
-  interstitialAdTypes: [],
-  nativeAdSettings: null,
-  initialUrl: 'https://example.blogspot.com/p/privacy-policy.html',
-});
+const model = testWebViewModel();
 
 describe('WebViewModel.copyWith', () => {
   it('without changes makes a distinct model equal to the original', () => {
