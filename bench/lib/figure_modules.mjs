@@ -2,8 +2,10 @@
 //
 // A module's default export:
 //   name     the module's name, for --only
-//   figures  { [figureName]: { unit, about: string, target?: number } }, where unit is one of
-//            UNITS and target, in that unit, is the most the figure's median may be
+//   figures  { [figureName]: { unit, about: string, target?: number | { times, of } } }, where
+//            unit is one of UNITS and target, in that unit, is the most the figure's median may
+//            be; { times: 1.2, of: 'otherFigure' } bounds it by a multiple of another figure's
+//            median measured in the same bench run
 //   run({ page, cdp, context, origin })
 //            one measured run in a fresh phone page (cold cache, CPU slowed down); resolves to
 //            { [figureName]: number } for every figure it declares
@@ -16,6 +18,12 @@ const FIGURES_DIR = join(import.meta.dirname, '..', 'figures');
 /** The units the report knows how to print. */
 export const UNITS = ['ms', 'bytes', 'count', 'MB', 'score'];
 
+/** A number, or a multiple of another figure: { times: number, of: figureName }. */
+function isTarget(target) {
+  if (Number.isFinite(target)) return true;
+  return Number.isFinite(target?.times) && typeof target.of === 'string';
+}
+
 function checkModule(module, file) {
   const ok =
     typeof module?.name === 'string' &&
@@ -27,8 +35,10 @@ function checkModule(module, file) {
     if (!UNITS.includes(unit))
       throw new Error(`${file}: ${name} has unit ${unit}, not one of ${UNITS.join(', ')}`);
     if (typeof about !== 'string') throw new Error(`${file}: ${name} says nothing about itself`);
-    if (target !== undefined && !Number.isFinite(target))
-      throw new Error(`${file}: ${name} has a target that is not a number (${target})`);
+    if (target !== undefined && !isTarget(target))
+      throw new Error(
+        `${file}: ${name} has a target that is neither a number nor { times, of } (${JSON.stringify(target)})`,
+      );
   }
   return module;
 }

@@ -17,6 +17,24 @@ async function runOnce(browser, module, origin) {
 }
 
 /**
+ * Turns each { times, of } target into a number from the other figure's median; `targetRule`
+ * keeps how. Without the other figure in this run the target is left out and `targetRule` says so.
+ */
+export function withRelativeTargets(figures) {
+  return Object.fromEntries(
+    Object.entries(figures).map(([name, figure]) => {
+      const { target } = figure;
+      if (target === undefined || typeof target === 'number') return [name, figure];
+      const rule = `${target.times} × ${target.of}`;
+      const other = figures[target.of];
+      if (!other)
+        return [name, { ...figure, target: undefined, targetRule: `${rule}, not measured` }];
+      return [name, { ...figure, target: target.times * other.median, targetRule: rule }];
+    }),
+  );
+}
+
+/**
  * Measures `selected` (from loadFigureModules) `runs` times each over the build in `root`.
  * Resolves to { figures: { name: { median, min, max, runs, unit, target } }, browserVersion }.
  */
@@ -44,7 +62,7 @@ export async function measureFigures({ root, selected, runs, log = () => {} }) {
         figures[name] = { ...summarize(samples[name]), unit, target };
       }
     }
-    return { figures, browserVersion: browser.version() };
+    return { figures: withRelativeTargets(figures), browserVersion: browser.version() };
   } finally {
     await browser.close();
     await server.close();

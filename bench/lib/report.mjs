@@ -35,13 +35,18 @@ export function printFigures(figures) {
   const entries = Object.entries(figures);
   printTable(
     ['figure', 'median', 'min', 'max', 'runs', 'target'],
-    entries.map(([name, { median, min, max, runs, unit, target }]) => [
+    entries.map(([name, { median, min, max, runs, unit, target, targetRule }]) => [
       name,
       formatValue(median, unit),
       formatValue(min, unit),
       formatValue(max, unit),
       runs,
-      target === undefined ? '' : `≤ ${formatValue(target, unit)}`,
+      [
+        target === undefined ? '' : `≤ ${formatValue(target, unit)}`,
+        targetRule && `(${targetRule})`,
+      ]
+        .filter(Boolean)
+        .join(' '),
     ]),
   );
   const missed = entries.filter(([, figure]) => missesTarget(figure));
@@ -75,17 +80,20 @@ export function resultsDocument({ figures, browserVersion, extra = {} }) {
     cpuThrottling: CPU_THROTTLING,
     ...extra,
     figures: Object.fromEntries(
-      Object.entries(figures).map(([name, { median, min, max, runs, unit, target }]) => [
-        name,
-        {
-          median: rounded(median, unit),
-          min: rounded(min, unit),
-          max: rounded(max, unit),
-          runs,
-          unit,
-          ...(target === undefined ? {} : { target }),
-        },
-      ]),
+      Object.entries(figures).map(
+        ([name, { median, min, max, runs, unit, target, targetRule }]) => [
+          name,
+          {
+            median: rounded(median, unit),
+            min: rounded(min, unit),
+            max: rounded(max, unit),
+            runs,
+            unit,
+            ...(target === undefined ? {} : { target: rounded(target, unit) }),
+            ...(targetRule === undefined ? {} : { targetRule }),
+          },
+        ],
+      ),
     ),
   };
 }
