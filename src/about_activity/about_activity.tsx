@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import { LazyScreen } from '../builder_base/activities/lazy_screen';
 import { LazyScreenProgress } from '../builder_base/activities/lazy_screen_progress';
+import { ScrollController } from '../toolkit/widgets/scroll_controller';
 import { AboutModel } from './about_model';
 
 const aboutScreen = new LazyScreen(
@@ -14,7 +15,8 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   protected readonly modelClass = AboutModel;
 
   buildScreen(model: AboutModel): ReactNode {
-    return aboutScreen.render({ model });
+    // A fresh controller at each build; the offset stays with the scroll view's element.
+    return aboutScreen.render({ model, scrollController: new ScrollController() });
   }
 
   override preloadScreen(): void {
