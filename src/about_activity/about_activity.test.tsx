@@ -20,6 +20,8 @@ beforeEach(() => {
 
 describe('AboutActivity', () => {
   it('shows a progress indicator until its screen has arrived, then the screen', async () => {
+    // The module in cache already, so that its arrival is a matter of turns, not of transforms.
+    await import('./about_activity_widget');
     const activity = new AboutActivity(testAboutModel());
     renderScreen(
       () => (
