@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import { LazyScreen } from '../builder_base/activities/lazy_screen';
+import { LazyScreenProgress } from '../builder_base/activities/lazy_screen_progress';
 import { WebViewModel } from './web_view_model';
 
-const webViewScreen = new LazyScreen('web view', () =>
-  import('./web_view_activity_widget').then((module) => module.WebViewActivityWidget),
+const webViewScreen = new LazyScreen(
+  'web view',
+  () => import('./web_view_activity_widget').then((module) => module.WebViewActivityWidget),
+  <LazyScreenProgress />,
 );
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
