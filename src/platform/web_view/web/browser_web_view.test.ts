@@ -21,8 +21,12 @@ interface SetUp {
   readonly initialUrl?: string;
   readonly fetch?: Fetch;
   readonly online?: boolean;
+  readonly isOnline?: () => boolean;
   readonly policy?: (url: string) => 'allow' | 'cancel';
   readonly onRefresh?: () => void;
+  readonly heldPageKeys?: readonly string[];
+  /** Loads the error page on a failure, as the app does. */
+  readonly answersFailures?: boolean;
 }
 
 const found: Fetch = async () => new Response('<p>page</p>', { status: 200 });
@@ -38,7 +42,8 @@ function setUp(options: SetUp = {}) {
     assetUrl: (key) => new URL(key, `${APP_ORIGIN}/`).href,
     appOrigin: APP_ORIGIN,
     fetch: options.fetch ?? found,
-    isOnline: () => options.online ?? true,
+    isOnline: options.isOnline ?? (() => options.online ?? true),
+    heldPageKeys: options.heldPageKeys ?? [],
   });
   const container = document.createElement('div');
   document.body.append(container);
@@ -53,7 +58,10 @@ function setUp(options: SetUp = {}) {
       },
       onProgressChanged: (progress) => events.push(`progress ${progress}`),
       onLoadStop: (url) => events.push(`stop ${url}`),
-      onLoadError: (url, code, message) => events.push(`error ${url} ${code} ${message}`),
+      onLoadError: (url, code, message) => {
+        events.push(`error ${url} ${code} ${message}`);
+        if (options.answersFailures) void controller?.loadFile(ERROR_PAGE);
+      },
       shouldOverrideUrlLoading: (url) => {
         asked.push(url);
         return options.policy?.(url) ?? 'allow';
@@ -215,6 +223,46 @@ describe('createBrowserWebView', () => {
 
     expect(asked.at(-1)).toBe('http://app.test/find?q=sea');
     expect(await controller.getUrl()).toBe('http://app.test/find?q=sea');
+  });
+
+  it('shows the held error page when the network is gone', async () => {
+    vi.useFakeTimers();
+    let online = true;
+    const fetch: Fetch = async (url) => {
+      if (!online) throw new TypeError('Failed to fetch');
+      return new Response(url.endsWith(ERROR_PAGE) ? '<h1>Error page</h1>' : '<p>page</p>');
+    };
+    const { frame, loaded, events } = setUp({
+      fetch,
+      isOnline: () => online,
+      heldPageKeys: [ERROR_PAGE],
+      answersFailures: true,
+    });
+    await loaded();
+    online = false;
+    click(frame()!, 'https://remote.test/');
+    await loaded();
+
+    expect(frame()?.src).toMatch(/^blob:/);
+    expect(events.slice(-2)).toEqual(['progress 100', `stop ${ERROR_PAGE_URL}`]);
+  });
+
+  it('reports an unreachable error page once, not in a loop with the app', async () => {
+    vi.useFakeTimers();
+    const { events, frame } = setUp({
+      initialUrl: 'https://remote.test/',
+      fetch: async () => Promise.reject(new TypeError('Failed to fetch')),
+      online: false,
+      answersFailures: true,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(events.filter((event) => event.startsWith('error'))).toEqual([
+      'error https://remote.test/ -2 net::ERR_INTERNET_DISCONNECTED',
+      `error ${ERROR_PAGE_URL} -2 net::ERR_INTERNET_DISCONNECTED`,
+    ]);
+    expect(frame()).toBeNull();
+    expect(events.at(-1)).toBe('progress 100');
   });
 
   it('retries the failed address on the error page’s own message only', async () => {

@@ -2,10 +2,13 @@ import type { CallRecorder } from '../../call_recorder';
 import type { MethodChannels, MethodHandlers } from '../../method_channel/method_channel';
 import type { WebView, WebViewController, WebViewHandle } from '../web_view';
 import { pullToRefreshOverChannel, webViewControllerOverChannel } from '../web_view_channel';
+import { HeldPages } from './held_pages';
 import { IframeWebView } from './iframe_web_view';
 import type { Fetch } from './page_probe';
 
 export const WEB_VIEW_CHANNEL = 'velmora/web_view';
+/** The packaged page the app shows after a failed load; held so that it shows offline too. */
+export const WEB_VIEW_ERROR_PAGE = 'assets/quillet_sys_velmora_error_page.html';
 const LOAD_TIMEOUT_MS = 15_000;
 
 export interface BrowserWebViewOptions {
@@ -19,6 +22,8 @@ export interface BrowserWebViewOptions {
   readonly fetch?: Fetch;
   readonly isOnline?: () => boolean;
   readonly loadTimeoutMs?: number;
+  /** Packaged pages read ahead when the first view is made; by default the error page. */
+  readonly heldPageKeys?: readonly string[];
 }
 
 /**
@@ -33,6 +38,7 @@ export function createBrowserWebView(options: BrowserWebViewOptions): WebView {
     fetch: options.fetch ?? ((input: string, init?: RequestInit) => globalThis.fetch(input, init)),
     isOnline: options.isOnline ?? (() => globalThis.navigator?.onLine ?? true),
     loadTimeoutMs: options.loadTimeoutMs ?? LOAD_TIMEOUT_MS,
+    heldPages: new HeldPages(),
   };
   let created = 0;
 
@@ -40,6 +46,11 @@ export function createBrowserWebView(options: BrowserWebViewOptions): WebView {
     create(container, viewOptions): WebViewHandle {
       created += 1;
       const id = created;
+      if (id === 1) {
+        for (const key of options.heldPageKeys ?? [WEB_VIEW_ERROR_PAGE]) {
+          void facilities.heldPages.prefetch(facilities.assetUrl(key), facilities.fetch);
+        }
+      }
       const { initialUrl, settings } = viewOptions;
       void calls.record(
         WEB_VIEW_CHANNEL,

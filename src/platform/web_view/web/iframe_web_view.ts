@@ -2,8 +2,9 @@ import './iframe_web_view.css';
 import type { WebViewController, WebViewOptions } from '../web_view';
 import { addressKind, resolvedKind } from './address_kind';
 import { interceptFrameNavigations } from './frame_navigations';
+import type { HeldPages } from './held_pages';
 import { LOAD_FAILURES, type LoadFailure } from './load_failure';
-import { type ProbeFacilities, probePage } from './page_probe';
+import { isUnreachable, type ProbeFacilities, probePage } from './page_probe';
 import { postIntoFrame } from './post_into_frame';
 import { PullToRefresh } from './pull_to_refresh';
 import { sandboxTokens } from './sandbox_tokens';
@@ -23,6 +24,7 @@ export interface IframeWebViewFacilities extends ProbeFacilities {
   readonly appOrigin: string;
   /** How long a page may take to load before it fails as timed out. */
   readonly loadTimeoutMs: number;
+  readonly heldPages: HeldPages;
 }
 
 /** What the packaged error page posts to its parent when its "Try again" is pressed. */
@@ -50,6 +52,10 @@ export class IframeWebView implements WebViewController {
   /** Counts loads, so that the answer of one overtaken by another is dropped. */
   private generation = 0;
   private framesMade = 0;
+  /** The blob address the iframe shows a held page from, revoked with the iframe. */
+  private frameBlob: string | null = null;
+  /** A packaged page reported unreachable, not reported again before a page loads. */
+  private unreachable: string | null = null;
 
   constructor(
     container: HTMLElement,
@@ -147,18 +153,39 @@ export class IframeWebView implements WebViewController {
     const pending = new AbortController();
     this.pending = pending;
     probePage(url, kind, this.facilities, pending.signal).then(
-      (failure) => {
+      ({ failure, text }) => {
         if (generation !== this.generation) return;
-        if (failure) {
-          this.fail(generation, url, failure);
-        } else {
+        if (text !== undefined) this.facilities.heldPages.hold(url, text);
+        if (!failure) {
           this.options.callbacks.onProgressChanged?.(PROGRESS_REACHED);
           this.mount(generation, url);
+        } else if (kind === 'packaged' && isUnreachable(failure)) {
+          this.showUnreachable(generation, url, failure);
+        } else {
+          this.fail(generation, url, failure);
         }
       },
       // Aborted: a newer load took over.
       () => {},
     );
+  }
+
+  /** A packaged page without the network: its held copy, else a failure reported once. */
+  private showUnreachable(generation: number, url: string, failure: LoadFailure): void {
+    const held = this.facilities.heldPages.blobUrlOf(url);
+    if (held !== null) {
+      this.mount(generation, held);
+      this.frameBlob = held;
+    } else if (url !== this.unreachable) {
+      this.unreachable = url;
+      this.fail(generation, url, failure);
+    } else {
+      // The app answers a failure with its packaged error page: reporting that page's failure
+      // again would loop.
+      this.beginLoad();
+      this.removeFrame();
+      this.options.callbacks.onProgressChanged?.(PROGRESS_DONE);
+    }
   }
 
   private post(action: string, fields: FormData): void {
@@ -225,6 +252,7 @@ export class IframeWebView implements WebViewController {
     }
     clearTimeout(this.timeout);
     this.pending = null;
+    this.unreachable = null;
     this.options.callbacks.onProgressChanged?.(PROGRESS_DONE);
     this.options.callbacks.onLoadStop?.(currentEntry(this.history));
   }
@@ -261,6 +289,8 @@ export class IframeWebView implements WebViewController {
     this.detachFrame = () => {};
     this.frame?.remove();
     this.frame = null;
+    if (this.frameBlob !== null) URL.revokeObjectURL(this.frameBlob);
+    this.frameBlob = null;
   }
 
   private readonly onMessage = (event: MessageEvent): void => {

@@ -19,13 +19,24 @@ describe('probePage', () => {
     ['a remote page offline', 'remote', answering(200), false, LOAD_FAILURES.disconnected],
     ['a fetch failing offline', 'packaged', refusing, false, LOAD_FAILURES.disconnected],
   ])('answers %s', async (_, kind, fetch, online, expected) => {
-    const failure = await probePage(
+    const { failure } = await probePage(
       'http://x.test/p',
       kind,
       { fetch, isOnline: () => online },
       new AbortController().signal,
     );
     expect(failure).toEqual(expected);
+  });
+
+  it('reads a packaged page’s text, to hold it for when the network is gone', async () => {
+    const fetch: Fetch = async () => new Response('<h1>Page</h1>', { status: 200 });
+    const answer = await probePage(
+      'http://app.test/assets/a.html',
+      'packaged',
+      { fetch, isOnline: () => true },
+      new AbortController().signal,
+    );
+    expect(answer).toEqual({ failure: null, text: '<h1>Page</h1>' });
   });
 
   it('asks a remote server without credentials nor cache, a packaged file as a file', async () => {

@@ -11,6 +11,12 @@ export interface ProbeFacilities {
 // the app's index page, which would pass for the packaged page.
 const PACKAGED_ACCEPT = 'application/octet-stream';
 
+/** A probe's answer: why the page cannot load, or nothing; a packaged page's text when read. */
+export interface ProbeAnswer {
+  readonly failure: LoadFailure | null;
+  readonly text?: string;
+}
+
 /**
  * Whether a page can load, asked before the iframe is pointed at it, so that a failure reaches
  * the app as a load error instead of the browser's own error page. A remote page's answer is
@@ -21,19 +27,27 @@ export async function probePage(
   kind: 'packaged' | 'remote',
   facilities: ProbeFacilities,
   signal: AbortSignal,
-): Promise<LoadFailure | null> {
-  if (kind === 'remote' && !facilities.isOnline()) return LOAD_FAILURES.disconnected;
+): Promise<ProbeAnswer> {
+  if (kind === 'remote' && !facilities.isOnline()) return { failure: LOAD_FAILURES.disconnected };
   const init: RequestInit =
     kind === 'packaged'
       ? { headers: { Accept: PACKAGED_ACCEPT }, cache: 'no-cache', signal }
       : { mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal };
-  let response: Response;
   try {
-    response = await facilities.fetch(url, init);
+    const response = await facilities.fetch(url, init);
+    if (kind === 'remote') return { failure: null };
+    if (!response.ok) return { failure: LOAD_FAILURES.fileNotFound };
+    return { failure: null, text: await response.text() };
   } catch {
     if (signal.aborted) throw signal.reason;
-    return facilities.isOnline() ? LOAD_FAILURES.connectionFailed : LOAD_FAILURES.disconnected;
+    const failure = facilities.isOnline()
+      ? LOAD_FAILURES.connectionFailed
+      : LOAD_FAILURES.disconnected;
+    return { failure };
   }
-  if (kind === 'packaged' && !response.ok) return LOAD_FAILURES.fileNotFound;
-  return null;
+}
+
+/** Whether a failure is the network's, not the page's. */
+export function isUnreachable(failure: LoadFailure): boolean {
+  return failure === LOAD_FAILURES.connectionFailed || failure === LOAD_FAILURES.disconnected;
 }

@@ -50,6 +50,8 @@ export class PullToRefresh implements PullToRefreshController {
         this.indicator.hide();
       }
     };
+    // Else a pull at the top runs on into the browser's own pull-to-refresh, which reloads the app.
+    page.documentElement.style.overscrollBehaviorY = 'contain';
     const options = { passive: true };
     page.addEventListener('touchstart', onStart, options);
     page.addEventListener('touchmove', onMove, options);
