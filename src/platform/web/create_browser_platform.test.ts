@@ -123,6 +123,26 @@ describe('createBrowserPlatform without device emulation', () => {
     await expect(call(withoutEmulation())).rejects.toBeInstanceOf(MissingPluginException);
   });
 
+  it('shows a web view all the same, recording nothing', async () => {
+    const container = document.createElement('div');
+    let controller: WebViewController | undefined;
+    const view = withoutEmulation().webView.create(container, {
+      initialUrl: 'about:blank',
+      settings: {},
+      callbacks: {
+        onWebViewCreated: (created) => {
+          controller = created;
+        },
+      },
+    });
+
+    expect(await controller?.getUrl()).toBe('about:blank');
+    expect(container.querySelector('iframe')).not.toBeNull();
+    expect('deviceHost' in globalThis).toBe(false);
+    view.dispose();
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+
   it('keeps Flurry off: calls succeed without effect, so the launch reports no crash', async () => {
     const platform = withoutEmulation();
     await expect(platform.flurry.setUserId('6312530')).resolves.toBeUndefined();
