@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FirebaseException } from '../firebase/firebase';
 import { MissingPluginException } from '../method_channel/method_channel';
 import type { Platform } from '../platform';
+import type { WebViewController } from '../web_view/web_view';
 import { createBrowserPlatform } from './create_browser_platform';
 import { createEmulatedPhone } from './create_emulated_phone';
 
@@ -80,6 +81,26 @@ describe('createBrowserPlatform on an emulated phone', () => {
     ]);
   });
 
+  it('records a web view’s creation and its controller’s calls', async () => {
+    const platform = onEmulatedPhone();
+    const container = document.createElement('div');
+    let controller: WebViewController | undefined;
+    const view = platform.webView.create(container, {
+      initialUrl: 'about:blank',
+      settings: {},
+      callbacks: {
+        onWebViewCreated: (created) => {
+          controller = created;
+        },
+      },
+    });
+
+    expect(await controller?.getUrl()).toBe('about:blank');
+    expect(container.querySelector('iframe')?.title).toBe('Web page');
+    expect(recorded()).toEqual(['velmora/web_view.create', 'velmora/web_view_1.getUrl']);
+    view.dispose();
+  });
+
   it('shows text shares on the phone’s share sheet', async () => {
     const platform = onEmulatedPhone();
     await expect(platform.share.share('text', 'subject')).resolves.toBeUndefined();
@@ -100,6 +121,26 @@ describe('createBrowserPlatform without device emulation', () => {
     ['the ads', (platform) => platform.mobileAds.initialize()],
   ])('fails %s as a missing plug-in, which a browser lacks', async (_, call) => {
     await expect(call(withoutEmulation())).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('shows a web view all the same, recording nothing', async () => {
+    const container = document.createElement('div');
+    let controller: WebViewController | undefined;
+    const view = withoutEmulation().webView.create(container, {
+      initialUrl: 'about:blank',
+      settings: {},
+      callbacks: {
+        onWebViewCreated: (created) => {
+          controller = created;
+        },
+      },
+    });
+
+    expect(await controller?.getUrl()).toBe('about:blank');
+    expect(container.querySelector('iframe')).not.toBeNull();
+    expect('deviceHost' in globalThis).toBe(false);
+    view.dispose();
+    expect(container.querySelector('iframe')).toBeNull();
   });
 
   it('keeps Flurry off: calls succeed without effect, so the launch reports no crash', async () => {

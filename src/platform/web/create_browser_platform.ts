@@ -50,6 +50,7 @@ export function createBrowserPlatform(
   // The app is served under /app/, but packaged files sit at the site root.
   const siteRoot = new URL(import.meta.env.BASE_URL, location.origin);
   const sentryOptions = { sendEnvelope: phone?.sendEnvelope, load: options.loadSentry };
+  const assetBundle = new FetchAssetBundle(calls, siteRoot);
 
   return {
     channels,
@@ -60,12 +61,17 @@ export function createBrowserPlatform(
     connectivity: new BrowserConnectivity(calls, {
       lookupUrl: options.lookupUrl ?? siteRoot.href,
     }),
-    assetBundle: new FetchAssetBundle(calls, siteRoot),
+    assetBundle,
     tempFiles,
     urlLauncher: createWindowUrlLauncher(calls),
     share: createBrowserShare(channels, { tempFiles, sheet: phone?.shareSheet }),
     wallpaper: wallpaperOverChannel(channels.channel(WALLPAPER_CHANNEL)),
-    webView: createBrowserWebView(calls),
+    webView: createBrowserWebView({
+      channels,
+      calls,
+      assetUrl: (key) => assetBundle.urlOf(key),
+      appOrigin: location.origin,
+    }),
     mobileAds: createBrowserMobileAds(calls),
     consent: createBrowserConsent(calls, channels),
     flurry: phone ? flurryOverChannel(channels.channel(FLURRY_CHANNEL)) : browserWithoutFlurry,
