@@ -38,6 +38,8 @@ const pictures = [
   ]),
 ];
 
+const COVERS = new Set<string>(PICTURE_GALLERIES.map((gallery) => gallery.cover));
+
 describe('pictures the configuration lists', () => {
   it('are the packaged pictures and covers, every one of them', () => {
     const packaged = PICTURE_GALLERIES.flatMap((gallery) => [
@@ -64,6 +66,19 @@ describe('pictures the configuration lists', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('show covers only on square cards, which their square thumbnails fill', () => {
+    const tiles = activities.flatMap((activity) =>
+      [...activity.dashboardWidgets.values()].flatMap((widget) => {
+        const card = widget instanceof GalleryCard ? widget.activityCard : widget;
+        return card instanceof ActivityCard && card.image !== null && COVERS.has(card.image)
+          ? [[card.image, card.tile.crossAxisCellCount, card.tile.mainAxisCellCount]]
+          : [];
+      }),
+    );
+    expect(tiles).toHaveLength(COVERS.size);
+    expect(tiles.filter(([, across, down]) => across !== down)).toEqual([]);
+  });
+
   // Every width the app offers must have its files and a byte budget here.
   const MAX_KB: Record<ThumbnailWidth, number> = { 360: 20, 540: 35, 720: 50 };
   it.each(THUMBNAIL_WIDTHS)(
@@ -75,7 +90,8 @@ describe('pictures the configuration lists', () => {
         const thumbnail = thumbnailPath(picture, wanted);
         const full = await sharp(PUBLIC + picture).metadata();
         const { width = 0, height = 0, format } = await sharp(PUBLIC + thumbnail).metadata();
-        const aspect = (full.height ?? 0) / (full.width ?? 1);
+        // Covers fill square cards only, so their thumbnails are cut square.
+        const aspect = COVERS.has(picture) ? 1 : (full.height ?? 0) / (full.width ?? 1);
         const bytes = statSync(PUBLIC + thumbnail).size;
         if (
           thumbnail === picture ||

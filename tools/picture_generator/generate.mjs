@@ -102,7 +102,9 @@ for (const gallery of galleries) {
 
 const results = await pool(jobs, CORES, async (job) => {
   const t0 = performance.now();
-  const { jpeg, thumbnail, largerThumbnails } = await renderPicture(job.gallery.mood, job.picture);
+  const { jpeg, thumbnail, largerThumbnails } = await renderPicture(job.gallery.mood, job.picture, {
+    square: job.picture === job.gallery.cover,
+  });
   await Promise.all([
     writeFile(job.full, jpeg),
     writeFile(job.thumb, thumbnail),

@@ -35,11 +35,23 @@ export function pictureSvg(mood, picture) {
 }
 
 /**
+ * The height of a thumbnail `width` px wide: the picture's own aspect, or a square for a cover,
+ * which only ever fills the dashboard's square cards, so that a phone decodes no pixels the card
+ * crops away (a cover cut to the card is under half the picture's height).
+ * @param {number} width
+ * @param {boolean} square
+ */
+export function thumbnailHeight(width, square) {
+  return square ? width : Math.round((HEIGHT * width) / WIDTH);
+}
+
+/**
  * @param {import('./catalog.mjs').MoodName} mood
  * @param {import('./catalog.mjs').PictureEntry} picture
+ * @param {{ square?: boolean }} [options] square thumbnails, cut from the picture's centre
  * @returns {Promise<{ jpeg: Buffer, thumbnail: Buffer, largerThumbnails: Buffer[] }>}
  */
-export async function renderPicture(mood, picture) {
+export async function renderPicture(mood, picture, { square = false } = {}) {
   const svg = Buffer.from(pictureSvg(mood, picture));
   // Rasterise once; both outputs are cut from the same pixels.
   const { data, info } = await sharp(svg).removeAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -51,8 +63,8 @@ export async function renderPicture(mood, picture) {
   const raw = { raw: { width: info.width, height: info.height, channels: info.channels } };
   const [jpeg, thumbnail, ...largerThumbnails] = await Promise.all([
     sharp(data, raw).jpeg({ quality: 86, mozjpeg: true }).toBuffer(),
-    thumbnailOf(data, raw),
-    ...LARGER_THUMB_WIDTHS.map((width) => largerThumbnailOf(data, raw, width)),
+    thumbnailOf(data, raw, square),
+    ...LARGER_THUMB_WIDTHS.map((width) => largerThumbnailOf(data, raw, width, square)),
   ]);
   if (jpeg.length > MAX_JPEG_BYTES) {
     throw new Error(
@@ -67,13 +79,15 @@ export async function renderPicture(mood, picture) {
  * otherwise weigh more than the grid's budget per tile.
  * @param {Buffer} data
  * @param {{ raw: { width: number, height: number, channels: 1 | 2 | 3 | 4 } }} raw
+ * @param {boolean} square
  */
-async function thumbnailOf(data, raw) {
+async function thumbnailOf(data, raw, square) {
+  const height = thumbnailHeight(THUMB_WIDTH, square);
   const small = await sharp(data, raw)
-    .resize(THUMB_WIDTH, THUMB_HEIGHT, { kernel: 'lanczos3' })
+    .resize(THUMB_WIDTH, height, { kernel: 'lanczos3', fit: 'cover', position: 'centre' })
     .raw()
     .toBuffer();
-  const smallRaw = { raw: { ...raw.raw, width: THUMB_WIDTH, height: THUMB_HEIGHT } };
+  const smallRaw = { raw: { ...raw.raw, width: THUMB_WIDTH, height } };
   let webp = Buffer.alloc(0);
   for (const quality of [70, 62, 54]) {
     webp = await sharp(small, smallRaw).webp({ quality, effort: 6 }).toBuffer();
@@ -88,10 +102,15 @@ async function thumbnailOf(data, raw) {
  * @param {Buffer} data
  * @param {{ raw: { width: number, height: number, channels: 1 | 2 | 3 | 4 } }} raw
  * @param {number} width
+ * @param {boolean} square
  */
-function largerThumbnailOf(data, raw, width) {
+function largerThumbnailOf(data, raw, width, square) {
   return sharp(data, raw)
-    .resize(width, Math.round((HEIGHT * width) / WIDTH), { kernel: 'lanczos3' })
+    .resize(width, thumbnailHeight(width, square), {
+      kernel: 'lanczos3',
+      fit: 'cover',
+      position: 'centre',
+    })
     .webp({ quality: 60, effort: 6 })
     .toBuffer();
 }
