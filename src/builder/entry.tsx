@@ -29,6 +29,7 @@ const platform = createBrowserPlatform(window.location, {
   emulatedPhone: __DEVICE_EMULATION__ ? createEmulatedPhone(window.location) : undefined,
   // The crash reporter's own hooks catch errors until its code is here.
   loadSentry: () => settled.then(() => import('../platform/sentry/web/sentry_sdk')),
+  settled,
 });
 
 unawaited(

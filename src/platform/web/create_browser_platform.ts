@@ -34,6 +34,8 @@ export interface BrowserPlatformOptions {
   readonly lookupUrl?: string;
   /** Loads Sentry's client; tests pass their own. */
   readonly loadSentry?: SentryLoader;
+  /** Settles once the first screen is up and the page idle: hosts read ahead then. */
+  readonly settled?: Promise<unknown>;
 }
 
 /** The platform of the app running in a browser, on an emulated phone or on none. */
@@ -71,6 +73,7 @@ export function createBrowserPlatform(
       calls,
       assetUrl: (key) => assetBundle.urlOf(key),
       appOrigin: location.origin,
+      readAheadWhen: options.settled,
     }),
     mobileAds: createBrowserMobileAds(calls),
     consent: createBrowserConsent(calls, channels),

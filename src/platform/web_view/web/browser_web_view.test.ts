@@ -247,6 +247,32 @@ describe('createBrowserWebView', () => {
     expect(events.slice(-2)).toEqual(['progress 100', `stop ${ERROR_PAGE_URL}`]);
   });
 
+  it('reads the error page ahead when told, before any view is made', async () => {
+    let settle: () => void = () => {};
+    const settled = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    const fetched: string[] = [];
+    const calls = new CallRecord();
+    createBrowserWebView({
+      channels: new HostMethodChannels(calls),
+      calls,
+      assetUrl: (key) => new URL(key, `${APP_ORIGIN}/`).href,
+      appOrigin: APP_ORIGIN,
+      fetch: async (url) => {
+        fetched.push(url);
+        return new Response('<h1>Error page</h1>');
+      },
+      readAheadWhen: settled,
+    });
+    await Promise.resolve();
+    expect(fetched).toEqual([]);
+    settle();
+    await settled;
+    await Promise.resolve();
+    expect(fetched).toEqual([ERROR_PAGE_URL]);
+  });
+
   it('reports an unreachable error page once, not in a loop with the app', async () => {
     vi.useFakeTimers();
     const { events, frame } = setUp({

@@ -22,8 +22,13 @@ export interface BrowserWebViewOptions {
   readonly fetch?: Fetch;
   readonly isOnline?: () => boolean;
   readonly loadTimeoutMs?: number;
-  /** Packaged pages read ahead when the first view is made; by default the error page. */
+  /** Packaged pages read ahead, so they show offline; by default the error page. */
   readonly heldPageKeys?: readonly string[];
+  /**
+   * When the packaged pages are read ahead, if before the first view is made: a person who goes
+   * offline before opening a web view still gets its error page. By default at the first view.
+   */
+  readonly readAheadWhen?: Promise<unknown>;
 }
 
 /**
@@ -41,16 +46,21 @@ export function createBrowserWebView(options: BrowserWebViewOptions): WebView {
     heldPages: new HeldPages(),
   };
   let created = 0;
+  let readAhead = false;
+  const readPagesAhead = () => {
+    if (readAhead) return;
+    readAhead = true;
+    for (const key of options.heldPageKeys ?? [WEB_VIEW_ERROR_PAGE]) {
+      void facilities.heldPages.prefetch(facilities.assetUrl(key), facilities.fetch);
+    }
+  };
+  options.readAheadWhen?.then(readPagesAhead, () => {});
 
   return {
     create(container, viewOptions): WebViewHandle {
       created += 1;
       const id = created;
-      if (id === 1) {
-        for (const key of options.heldPageKeys ?? [WEB_VIEW_ERROR_PAGE]) {
-          void facilities.heldPages.prefetch(facilities.assetUrl(key), facilities.fetch);
-        }
-      }
+      readPagesAhead();
       const { initialUrl, settings } = viewOptions;
       void calls.record(
         WEB_VIEW_CHANNEL,
