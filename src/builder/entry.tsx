@@ -6,7 +6,7 @@ import { addPostFrameCallback } from '../toolkit/frame/post_frame';
 import { whenIdleAfterLoad } from '../toolkit/frame/when_idle_after_load';
 import { warmUpFonts } from '../toolkit/styles/warm_up_fonts';
 import { loadFocusTrap } from '../toolkit/widgets/use_modal_focus_trap';
-import { PACKAGE_NAME } from './config';
+import { config, PACKAGE_NAME } from './config';
 import { main } from './main';
 import '../toolkit/styles/base.css';
 
@@ -29,6 +29,7 @@ const platform = createBrowserPlatform(window.location, {
   emulatedPhone: __DEVICE_EMULATION__ ? createEmulatedPhone(window.location) : undefined,
   // The crash reporter's own hooks catch errors until its code is here.
   loadSentry: () => settled.then(() => import('../platform/sentry/web/sentry_sdk')),
+  statisticsBaseUrl: config.adReporterModel.baseUrl,
 });
 
 unawaited(
