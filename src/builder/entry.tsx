@@ -6,7 +6,7 @@ import { addPostFrameCallback } from '../toolkit/frame/post_frame';
 import { whenIdleAfterLoad } from '../toolkit/frame/when_idle_after_load';
 import { warmUpFonts } from '../toolkit/styles/warm_up_fonts';
 import { loadFocusTrap } from '../toolkit/widgets/use_modal_focus_trap';
-import { PACKAGE_NAME } from './config';
+import { config, PACKAGE_NAME } from './config';
 import { main } from './main';
 import '../toolkit/styles/base.css';
 
@@ -30,6 +30,7 @@ const platform = createBrowserPlatform(window.location, {
   // The crash reporter's own hooks catch errors until its code is here.
   loadSentry: () => settled.then(() => import('../platform/sentry/web/sentry_sdk')),
   settled,
+  statisticsBaseUrl: config.adReporterModel.baseUrl,
 });
 
 unawaited(

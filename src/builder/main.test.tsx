@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initAds } from '../builder_base/services/ads/ads_init';
+import { AdReporter } from '../builder_base/services/ads/reporter/ad_reporter';
 import { ErrorReporting } from '../builder_base/services/error_reporting/error_reporting';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { FlurrySetup } from '../builder_base/services/flurry_setup';
@@ -13,6 +14,10 @@ import { config } from './config';
 import { main } from './main';
 
 vi.mock('../builder_base/services/ads/ads_init', () => ({ initAds: vi.fn() }));
+// With the reporter's stand-in start in main: its 30-minute pings would never let fake time run out.
+vi.mock('../builder_base/services/ads/reporter/ad_reporter', () => ({
+  AdReporter: Object.assign(vi.fn(), { _instance: null }),
+}));
 
 /** Logs each call of the named methods of `target` as "label.method", in one shared order. */
 function spyOn<T extends object>(log: string[], label: string, target: T, methods: (keyof T)[]) {
@@ -52,7 +57,11 @@ beforeEach(() => {
   Analytics.resetForTests();
   RateApp.resetForTests();
 });
-afterEach(() => vi.mocked(initAds).mockReset());
+afterEach(() => {
+  vi.mocked(initAds).mockReset();
+  vi.mocked(AdReporter).mockClear();
+  AdReporter._instance = null;
+});
 
 describe('main', () => {
   it('starts error reporting and the ads, returns with the scope set, and shows the app only after the ads', async () => {
@@ -141,6 +150,18 @@ describe('main', () => {
         'logEventWithParameters',
         'v3-app-launch',
         { builderVersion: '2.78.10', packageName: 'com.velmora.wallpapers', projectId: '6312530' },
+      ],
+    ]);
+  });
+
+  it('starts the statistics reporter with its settings, beside the ads start-up', async () => {
+    const { platform, runApp } = setUp();
+    await main(platform, runApp);
+    expect(vi.mocked(AdReporter).mock.calls).toEqual([
+      [
+        expect.any(Object),
+        config.adReporterModel,
+        expect.objectContaining({ http: platform.http, crypto: platform.crypto }),
       ],
     ]);
   });

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { initAds } from '../builder_base/services/ads/ads_init';
+import { InterstitialManager } from '../builder_base/services/ads/interstitial/interstitial_manager';
+import { AdReporter } from '../builder_base/services/ads/reporter/ad_reporter';
 import { AppointmentRepository } from '../builder_base/services/dormant/appointments';
 import {
   configureScope,
@@ -16,6 +18,7 @@ import { ProvidePorts } from '../builder_base/services/provide_ports';
 import type { Platform } from '../platform/platform';
 import { unawaited } from '../toolkit/async/unawaited';
 import { setDebugPrint } from '../toolkit/debug_print';
+import { AppLifecycle } from '../toolkit/lifecycle/app_lifecycle';
 import { createAppModel } from './config';
 import { MyApp } from './my_app';
 
@@ -55,6 +58,13 @@ export async function main(platform: Platform, runApp: RunApp): Promise<void> {
       );
       initFlurry(appModel);
     };
+    // STAND-IN for step 3 of the ads start-up, which will create the reporter with the
+    // interstitial manager it registers; until then the reporter alone starts here.
+    AdReporter._instance ??= new AdReporter(new InterstitialManager(), appModel.adReporterModel, {
+      http: platform.http,
+      crypto: platform.crypto,
+      lifecycle: new AppLifecycle(),
+    });
     // The ads start-up reports its own failures; the app starts whatever its outcome.
     unawaited(initAds(appModel).then(afterAds, afterAds));
   });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseException } from '../firebase/firebase';
 import { MissingPluginException } from '../method_channel/method_channel';
 import type { Platform } from '../platform';
@@ -24,6 +24,7 @@ const recorded = () => globalThis.deviceHost?.calls.map((call) => `${call.channe
 
 afterEach(() => {
   Reflect.deleteProperty(globalThis, 'deviceHost');
+  vi.unstubAllGlobals();
 });
 
 describe('createBrowserPlatform on an emulated phone', () => {
@@ -105,6 +106,35 @@ describe('createBrowserPlatform on an emulated phone', () => {
     const platform = onEmulatedPhone();
     await expect(platform.share.share('text', 'subject')).resolves.toBeUndefined();
     expect(globalThis.deviceHost?.shareSheet.last).toMatchObject({ kind: 'text', text: 'text' });
+  });
+});
+
+describe('the statistics server on and off the phone', () => {
+  const STATISTICS = 'https://stats.example.com';
+  const PING = `${STATISTICS}/v3/ping/?_v=3&a=u&l=1&f=0&_cb=1`;
+
+  it.each([
+    [
+      'on the emulated phone, to our server',
+      true,
+      'http://phone.test/__stats/v3/ping/?_v=3&a=u&l=1&f=0&_cb=1',
+    ],
+    ['without the phone, where addressed', false, PING],
+  ])('requests go %s', async (_name, emulated, fetched) => {
+    const fetch = vi.fn(async () => new Response('{}'));
+    vi.stubGlobal('fetch', fetch);
+    const platform = createBrowserPlatform(APP_URL, {
+      packageName: PACKAGE_NAME,
+      emulatedPhone: emulated ? createEmulatedPhone(APP_URL) : undefined,
+      statisticsBaseUrl: STATISTICS,
+    });
+
+    await platform.http.get(PING);
+
+    expect(fetch).toHaveBeenCalledWith(fetched, { method: 'GET' });
+    expect(globalThis.deviceHost?.calls.map((call) => call.args)).toEqual(
+      emulated ? [{ url: PING }] : undefined,
+    );
   });
 });
 

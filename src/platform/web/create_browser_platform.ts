@@ -9,6 +9,7 @@ import { FLURRY_CHANNEL } from '../flurry/flurry';
 import { flurryOverChannel } from '../flurry/flurry_channel';
 import { browserWithoutFlurry } from '../flurry/web/browser_without_flurry';
 import { FetchHttp } from '../http/web/fetch_http';
+import { routedFetch, statisticsRoute } from '../http/web/statistics_route';
 import { HostMethodChannels } from '../method_channel/web/host_method_channels';
 import { createBrowserMobileAds } from '../mobile_ads/web/browser_mobile_ads';
 import type { Platform } from '../platform';
@@ -36,6 +37,11 @@ export interface BrowserPlatformOptions {
   readonly loadSentry?: SentryLoader;
   /** Settles once the first screen is up and the page idle: hosts read ahead then. */
   readonly settled?: Promise<unknown>;
+  /**
+   * The statistics server's configured address. On the emulated phone requests for its authority
+   * go to our own server under the site root's `__stats/`; without the phone they go out as sent.
+   */
+  readonly statisticsBaseUrl?: string;
 }
 
 /** The platform of the app running in a browser, on an emulated phone or on none. */
@@ -53,11 +59,15 @@ export function createBrowserPlatform(
   const siteRoot = new URL(import.meta.env.BASE_URL, location.origin);
   const sentryOptions = { sendEnvelope: phone?.sendEnvelope, load: options.loadSentry };
   const assetBundle = new FetchAssetBundle(calls, siteRoot);
+  const statisticsFetch =
+    phone && options.statisticsBaseUrl !== undefined
+      ? routedFetch(statisticsRoute(options.statisticsBaseUrl, siteRoot))
+      : undefined;
 
   return {
     channels,
     preferences: new LocalStoragePreferences(calls),
-    http: new FetchHttp(calls),
+    http: new FetchHttp(calls, statisticsFetch),
     crypto: createWebCrypto(),
     deviceInfo: phone?.deviceInfo ?? createBrowserDeviceInfo(),
     connectivity: new BrowserConnectivity(calls, {
