@@ -56,7 +56,15 @@ export async function main(platform: Platform, runApp: RunApp): Promise<void> {
       initFlurry(appModel);
     };
     // The ads start-up reports its own failures; the app starts whatever its outcome.
-    unawaited(initAds(appModel).then(afterAds, afterAds));
+    const ads = initAds(appModel, {
+      deviceInfo: platform.deviceInfo,
+      consent: platform.consent,
+      mobileAds: platform.mobileAds,
+      reportError: reportCaughtError,
+      // This build has no statistics reporter yet.
+      createAdReporter: () => undefined,
+    });
+    unawaited(ads.then(afterAds, afterAds));
   });
   // Before the ads start-up's continuation: it runs no sooner than the next microtask.
   configureScope(appModel);
