@@ -37,7 +37,7 @@ export async function main(platform: Platform, runApp: RunApp): Promise<void> {
   performance.mark('app:config-start');
   const appModel = createAppModel();
   performance.measure('app:config', 'app:config-start');
-  setDebugPrint(() => {});
+  setDebugPrint(platform.debugLog);
 
   const sentryNavigatorObserver = new SentryNavigatorObserver(platform.sentry);
   const options = sentryOptions(appModel, () => sentryNavigatorObserver.currentRouteName ?? 'none');

@@ -36,6 +36,8 @@ export interface BrowserPlatformOptions {
   readonly loadSentry?: SentryLoader;
 }
 
+const dropDebugLine = (_message: string): void => {};
+
 /** The platform of the app running in a browser, on an emulated phone or on none. */
 export function createBrowserPlatform(
   location: Location | URL,
@@ -66,10 +68,12 @@ export function createBrowserPlatform(
     share: createBrowserShare(channels, { tempFiles, sheet: phone?.shareSheet }),
     wallpaper: wallpaperOverChannel(channels.channel(WALLPAPER_CHANNEL)),
     webView: createBrowserWebView(calls),
-    mobileAds: createBrowserMobileAds(calls),
-    consent: createBrowserConsent(calls, channels),
+    mobileAds: phone?.mobileAds ?? createBrowserMobileAds(calls),
+    consent: phone?.createConsent(channels) ?? createBrowserConsent(calls, channels),
     flurry: phone ? flurryOverChannel(channels.channel(FLURRY_CHANNEL)) : browserWithoutFlurry,
     firebase: createBrowserFirebase(calls),
     sentry: new BrowserSentry(calls, sentryOptions),
+    // A shipped build drops its debug lines; the emulated phone keeps them, as a phone's log would.
+    debugLog: phone?.debugLog ?? dropDebugLine,
   } satisfies Platform;
 }
