@@ -1,6 +1,6 @@
 // Cold start: from navigating to /app/ to the first frame of the initial route, and the bytes
 // fetched on the way there.
-const FIRST_FRAME_MARK = 'app:first-route-frame';
+export const FIRST_FRAME_MARK = 'app:first-route-frame';
 const MARK_TIMEOUT_MS = 60_000;
 
 const TYPE_BY_EXTENSION = [
@@ -18,7 +18,7 @@ function resourceType(url, cdpTypes) {
 }
 
 // Runs in the page before any of its scripts, so the mark is caught however early it comes.
-function watchFirstFrameMark(markName) {
+export function watchFirstFrameMark(markName) {
   globalThis.__benchFirstFrame = new Promise((resolve) => {
     const observer = new PerformanceObserver((list) => {
       const entry = list.getEntriesByName(markName)[0];

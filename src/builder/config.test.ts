@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AboutModel } from '../about_activity/about_model';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import type { AdFormat, AdUnit } from '../builder_base/models/ad_units';
+import { AdmobBanner } from '../builder_base/services/ads/admob/admob_banner';
+import { AdmobInterstitial } from '../builder_base/services/ads/admob/admob_interstitial';
+import { AdmobNative } from '../builder_base/services/ads/admob/admob_native';
+import type { AdsInit } from '../builder_base/services/ads/controllers/ad_controllers';
 import { ActivityTagsSearchRepository } from '../builder_base/services/search/activity_tags_search_repository';
 import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
 import { GalleryCard } from '../builder_base/widgets/dashboard_elements/gallery_card';
@@ -218,16 +221,18 @@ describe('createAppModel', () => {
 });
 
 describe('ad units', () => {
-  const lists: [string, AdFormat, readonly AdUnit[]][] = [
-    ['bannerAds', 'banner', config.bannerAds],
-    ['interstitialAds', 'interstitial', config.interstitialAds],
-    ['nativeAds', 'native', config.nativeAds],
-    ['rewardAds', 'rewarded', config.rewardAds],
+  type AdmobClass = typeof AdmobBanner | typeof AdmobInterstitial | typeof AdmobNative;
+  const lists: [string, AdmobClass | null, readonly (AdsInit & { adUnitId?: string })[]][] = [
+    ['bannerAds', AdmobBanner, config.bannerAds],
+    ['interstitialAds', AdmobInterstitial, config.interstitialAds],
+    ['nativeAds', AdmobNative, config.nativeAds],
+    ['rewardAds', null, config.rewardAds],
   ];
 
-  it.each(lists)('%s hold well-formed AdMob units of their format', (_list, format, units) => {
+  it.each(lists)('%s hold well-formed AdMob controllers of their format', (_list, kind, units) => {
+    if (kind === null) expect(units).toEqual([]);
     for (const unit of units) {
-      expect(unit).toMatchObject({ network: 'admob', format });
+      expect(unit).toBeInstanceOf(kind);
       expect(unit.adUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
     }
   });
@@ -238,7 +243,7 @@ describe('ad units', () => {
     for (const id of ids) expect(id).toMatch(/^ca-app-pub-3940256099942544\//);
   });
 
-  it.each<[string, (model: BaseActivityModel) => readonly string[] | null, readonly AdUnit[]]>([
+  it.each<[string, (model: BaseActivityModel) => readonly string[] | null, readonly AdsInit[]]>([
     ['banners', (model) => (model.showBannerAd ? model.bannerAdTypes : null), config.bannerAds],
     [
       'interstitials',

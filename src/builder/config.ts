@@ -7,18 +7,18 @@ import type { BaseActivity } from '../builder_base/activities/base_activity';
 import { NativeAdActivitySettings } from '../builder_base/activities/base_activity_model';
 import { SearchType } from '../builder_base/activities/search_type';
 import { AdReporterModel } from '../builder_base/models/ad_reporter_model';
-import {
-  admobBanner,
-  admobInterstitial,
-  admobNative,
-  type BannerAdUnit,
-  type InterstitialAdUnit,
-  type NativeAdUnit,
-  type RewardedAdUnit,
-} from '../builder_base/models/ad_units';
 import { AppModel } from '../builder_base/models/app_model';
 import { RateAppConfig } from '../builder_base/models/rate_app_config';
 import { SentryConfig } from '../builder_base/models/sentry_config';
+import { AdmobBanner } from '../builder_base/services/ads/admob/admob_banner';
+import { AdmobInterstitial } from '../builder_base/services/ads/admob/admob_interstitial';
+import { AdmobNative } from '../builder_base/services/ads/admob/admob_native';
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from '../builder_base/services/ads/controllers/ad_controllers';
 import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
 import { DashboardWidgetFactory } from '../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 import { EdgeInsets } from '../builder_base/widgets/dashboard_elements/edge_insets';
@@ -269,12 +269,16 @@ export const config = lazyStatics({
     ),
 
   // Google's published test units: they serve test ads only, so no account is at stake.
-  bannerAds: (): readonly BannerAdUnit[] => [admobBanner('ca-app-pub-3940256099942544/6300978111')],
-  interstitialAds: (): readonly InterstitialAdUnit[] => [
-    admobInterstitial('ca-app-pub-3940256099942544/1033173712'),
+  bannerAds: (): readonly BannerController[] => [
+    new AdmobBanner('ca-app-pub-3940256099942544/6300978111'),
   ],
-  nativeAds: (): readonly NativeAdUnit[] => [admobNative('ca-app-pub-3940256099942544/2247696110')],
-  rewardAds: (): readonly RewardedAdUnit[] => [],
+  interstitialAds: (): readonly InsterstitialController[] => [
+    new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712'),
+  ],
+  nativeAds: (): readonly NativeAdController[] => [
+    new AdmobNative('ca-app-pub-3940256099942544/2247696110'),
+  ],
+  rewardAds: (): readonly RewardedController[] => [],
 
   adReporterModel: (): AdReporterModel =>
     new AdReporterModel({

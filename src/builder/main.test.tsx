@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initAds } from '../builder_base/services/ads/ads_init';
+import { InterstitialManager } from '../builder_base/services/ads/interstitial/interstitial_manager';
 import { AdReporter } from '../builder_base/services/ads/reporter/ad_reporter';
 import { ErrorReporting } from '../builder_base/services/error_reporting/error_reporting';
 import { Analytics } from '../builder_base/services/firebase/analytics';
@@ -14,7 +15,7 @@ import { config } from './config';
 import { main } from './main';
 
 vi.mock('../builder_base/services/ads/ads_init', () => ({ initAds: vi.fn() }));
-// With the reporter's stand-in start in main: its 30-minute pings would never let fake time run out.
+// A real reporter's 30-minute pings would never let fake time run out.
 vi.mock('../builder_base/services/ads/reporter/ad_reporter', () => ({
   AdReporter: Object.assign(vi.fn(), { _instance: null }),
 }));
@@ -154,12 +155,16 @@ describe('main', () => {
     ]);
   });
 
-  it('starts the statistics reporter with its settings, beside the ads start-up', async () => {
+  it('hands the ads start-up a reporter made from the platform and its settings', async () => {
     const { platform, runApp } = setUp();
+    const manager = new InterstitialManager();
+    vi.mocked(initAds).mockImplementation(async (model, deps) => {
+      deps.createAdReporter(manager, model.adReporterModel);
+    });
     await main(platform, runApp);
     expect(vi.mocked(AdReporter).mock.calls).toEqual([
       [
-        expect.any(Object),
+        manager,
         config.adReporterModel,
         expect.objectContaining({ http: platform.http, crypto: platform.crypto }),
       ],

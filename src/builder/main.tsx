@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { initAds } from '../builder_base/services/ads/ads_init';
-import { InterstitialManager } from '../builder_base/services/ads/interstitial/interstitial_manager';
 import { AdReporter } from '../builder_base/services/ads/reporter/ad_reporter';
 import { AppointmentRepository } from '../builder_base/services/dormant/appointments';
 import {
@@ -40,7 +39,7 @@ export async function main(platform: Platform, runApp: RunApp): Promise<void> {
   performance.mark('app:config-start');
   const appModel = createAppModel();
   performance.measure('app:config', 'app:config-start');
-  setDebugPrint(() => {});
+  setDebugPrint(platform.debugLog);
 
   const sentryNavigatorObserver = new SentryNavigatorObserver(platform.sentry);
   const options = sentryOptions(appModel, () => sentryNavigatorObserver.currentRouteName ?? 'none');
@@ -58,15 +57,20 @@ export async function main(platform: Platform, runApp: RunApp): Promise<void> {
       );
       initFlurry(appModel);
     };
-    // STAND-IN for step 3 of the ads start-up, which will create the reporter with the
-    // interstitial manager it registers; until then the reporter alone starts here.
-    AdReporter._instance ??= new AdReporter(new InterstitialManager(), appModel.adReporterModel, {
-      http: platform.http,
-      crypto: platform.crypto,
-      lifecycle: new AppLifecycle(),
-    });
     // The ads start-up reports its own failures; the app starts whatever its outcome.
-    unawaited(initAds(appModel).then(afterAds, afterAds));
+    const ads = initAds(appModel, {
+      deviceInfo: platform.deviceInfo,
+      consent: platform.consent,
+      mobileAds: platform.mobileAds,
+      reportError: reportCaughtError,
+      createAdReporter: (manager, model) =>
+        new AdReporter(manager, model, {
+          http: platform.http,
+          crypto: platform.crypto,
+          lifecycle: new AppLifecycle(),
+        }),
+    });
+    unawaited(ads.then(afterAds, afterAds));
   });
   // Before the ads start-up's continuation: it runs no sooner than the next microtask.
   configureScope(appModel);

@@ -42,3 +42,17 @@ describe('parseDeviceSettings wallpaper', () => {
     expect(parseDeviceSettings(search).wallpaper).toBe(wallpaper);
   });
 });
+
+describe('parseDeviceSettings ads and consent', () => {
+  it.each([
+    ['', 'ok', 'notRequired'],
+    ['?adsInit=hang&consent=required', 'hang', 'required'],
+    ['?adsInit=instant&consent=obtained', 'instant', 'obtained'],
+    ['?adsInit=%20hang%20&consent=%20required', 'hang', 'required'],
+    ['?adsInit=HANG&consent=Required', 'ok', 'notRequired'],
+    ['?adsInit=&consent=', 'ok', 'notRequired'],
+    ['?adsInit=never&consent=yes', 'ok', 'notRequired'],
+  ])('%j initialises the ads SDK %s, consent %s', (search, adsInit, consent) => {
+    expect(parseDeviceSettings(search)).toMatchObject({ adsInit, consent });
+  });
+});

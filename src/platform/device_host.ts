@@ -7,15 +7,40 @@ import { EmulatedWallpapers } from './wallpaper/web/emulated_wallpapers';
 /** How the emulated wallpaper facility answers: applies the picture, or answers false. */
 export type WallpaperBehaviour = 'apply' | 'fail';
 
+/**
+ * How the emulated ads SDK initialises: after a phone-like delay, never (`hang`), or at once
+ * (`instant`, for measuring the start-up without the SDK's own delay).
+ */
+export const ADS_INIT_BEHAVIOURS = ['ok', 'hang', 'instant'] as const;
+export type AdsInitBehaviour = (typeof ADS_INIT_BEHAVIOURS)[number];
+
+/** Where the emulated user stands with the consent platform on a first launch. */
+export const CONSENT_REGIONS = ['notRequired', 'required', 'obtained'] as const;
+export type ConsentRegion = (typeof CONSENT_REGIONS)[number];
+
 /** Settings of the emulated phone, read once from the app URL's query. */
 export interface DeviceSettings {
   /** The Android SDK level the device reports. */
   readonly sdk: number;
   /** `wallpaper=fail` makes every wallpaper call answer false; 'apply' when left out. */
   readonly wallpaper?: WallpaperBehaviour;
+  /** 'ok' when left out. */
+  readonly adsInit?: AdsInitBehaviour;
+  /** 'notRequired' when left out. */
+  readonly consent?: ConsentRegion;
 }
 
-export const DEFAULT_DEVICE_SETTINGS: DeviceSettings = { sdk: 34, wallpaper: 'apply' };
+export const DEFAULT_DEVICE_SETTINGS: DeviceSettings = {
+  sdk: 34,
+  wallpaper: 'apply',
+  adsInit: 'ok',
+  consent: 'notRequired',
+};
+
+function parseChoice<T extends string>(raw: string | null, choices: readonly T[], fallback: T): T {
+  const value = raw?.trim();
+  return choices.find((choice) => choice === value) ?? fallback;
+}
 
 function parseWholeNumber(raw: string | null, fallback: number, min: number, max: number): number {
   if (raw === null || !/^\d{1,4}$/.test(raw.trim())) return fallback;
@@ -32,6 +57,8 @@ export function parseDeviceSettings(search: string): DeviceSettings {
   return {
     sdk: parseWholeNumber(query.get('sdk'), DEFAULT_DEVICE_SETTINGS.sdk, 1, 99),
     wallpaper: parseWallpaperBehaviour(query.get('wallpaper')),
+    adsInit: parseChoice(query.get('adsInit'), ADS_INIT_BEHAVIOURS, 'ok'),
+    consent: parseChoice(query.get('consent'), CONSENT_REGIONS, 'notRequired'),
   };
 }
 

@@ -38,4 +38,6 @@ export interface Platform {
   readonly flurry: Flurry;
   readonly firebase: Firebase;
   readonly sentry: Sentry;
+  /** Where the app's debug-log lines go; nowhere in a shipped build. */
+  readonly debugLog: (message: string) => void;
 }

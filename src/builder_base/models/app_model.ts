@@ -1,8 +1,13 @@
 import type { ThemeData } from '../../toolkit/theme/theme_data';
 import type { BaseActivity } from '../activities/base_activity';
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from '../services/ads/controllers/ad_controllers';
 import type { AppDrawer } from '../widgets/drawer/app_drawer_model';
 import type { AdReporterModel } from './ad_reporter_model';
-import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit, RewardedAdUnit } from './ad_units';
 import type { RateAppConfig } from './rate_app_config';
 import type { SentryConfig } from './sentry_config';
 
@@ -17,10 +22,10 @@ export interface AppModelFields {
   /** The theme of every activity that has none of its own. */
   readonly globalTheme: ThemeData;
   readonly appDrawer: AppDrawer;
-  readonly interstitialAds: readonly InterstitialAdUnit[];
-  readonly rewardAds: readonly RewardedAdUnit[];
-  readonly bannerAds: readonly BannerAdUnit[];
-  readonly nativeAds: readonly NativeAdUnit[];
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardAds: readonly RewardedController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly nativeAds: readonly NativeAdController[];
   /** Least time between two interstitials, in milliseconds. */
   readonly interstitialIntervalMs: number;
   readonly initialRoute: string;
@@ -47,10 +52,10 @@ export class AppModel implements AppModelFields {
   readonly activities: readonly BaseActivity[];
   readonly globalTheme: ThemeData;
   readonly appDrawer: AppDrawer;
-  readonly interstitialAds: readonly InterstitialAdUnit[];
-  readonly rewardAds: readonly RewardedAdUnit[];
-  readonly bannerAds: readonly BannerAdUnit[];
-  readonly nativeAds: readonly NativeAdUnit[];
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardAds: readonly RewardedController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly nativeAds: readonly NativeAdController[];
   readonly interstitialIntervalMs: number;
   readonly initialRoute: string;
   readonly adReporterModel: AdReporterModel;

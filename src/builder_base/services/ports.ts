@@ -1,8 +1,11 @@
 import type { Platform } from '../../platform/platform';
 import { LookupToken } from '../../toolkit/lookup/lookup';
 
-/** The ports a screen may look up; the device record is the emulated phone's, not the app's. */
-export type PortName = Exclude<keyof Platform, 'device'>;
+/**
+ * The ports a screen may look up; the device record is the emulated phone's, not the app's, and
+ * the debug log is reached through the toolkit's debug print.
+ */
+export type PortName = Exclude<keyof Platform, 'device' | 'debugLog'>;
 
 /**
  * One lookup token per port, named as the platform names it, so each component states which

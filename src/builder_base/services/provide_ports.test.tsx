@@ -29,10 +29,10 @@ describe('ProvidePorts', () => {
     expect(readBelow()(token)).toBe(platform[name]);
   });
 
-  it('publishes every port but the emulated phone’s record', () => {
+  it('publishes every port but the emulated phone’s record and the debug log', () => {
     expect(Object.keys(Ports).sort()).toEqual(
       Object.keys(platform)
-        .filter((name) => name !== 'device')
+        .filter((name) => name !== 'device' && name !== 'debugLog')
         .sort(),
     );
   });

@@ -58,6 +58,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     flurry: new FakeFlurry(),
     firebase: new FakeFirebase(),
     sentry: new FakeSentry(),
+    debugLog: () => {},
     ...overrides,
   };
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseException } from '../firebase/firebase';
 import { MissingPluginException } from '../method_channel/method_channel';
+import { EMULATED_ADS_INIT_DELAY_MS } from '../mobile_ads/web/emulated_mobile_ads';
 import type { Platform } from '../platform';
 import type { WebViewController } from '../web_view/web_view';
 import { createBrowserPlatform } from './create_browser_platform';
@@ -62,8 +63,32 @@ describe('createBrowserPlatform on an emulated phone', () => {
   it('records calls of the hosts still to come and fails them as missing plug-ins', async () => {
     const platform = onEmulatedPhone();
 
-    await expect(platform.mobileAds.initialize()).rejects.toBeInstanceOf(MissingPluginException);
-    expect(recorded()).toEqual(['mobile_ads.initialize']);
+    await expect(platform.mobileAds.loadInterstitial('unit', {})).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
+    expect(recorded()).toEqual(['mobile_ads.loadInterstitial']);
+  });
+
+  it('initialises the ads SDK, answers the consent platform and keeps debug lines', async () => {
+    const platform = onEmulatedPhone();
+    platform.debugLog('a line');
+    await expect(platform.consent.getConsentStatus()).resolves.toBe('unknown');
+    vi.useFakeTimers();
+    try {
+      const status = platform.mobileAds.initialize();
+      await vi.advanceTimersByTimeAsync(EMULATED_ADS_INIT_DELAY_MS);
+      expect(Object.keys((await status).adapterStatuses)).toEqual([
+        'com.google.android.gms.ads.MobileAds',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(recorded()).toEqual([
+      'debug.print',
+      'consent.getConsentStatus',
+      'mobile_ads.initialize',
+    ]);
+    expect(globalThis.deviceHost?.calls[0]?.args).toEqual({ message: 'a line' });
   });
 
   it('records crash reports in place of sending them', async () => {

@@ -44,6 +44,8 @@ export interface BrowserPlatformOptions {
   readonly statisticsBaseUrl?: string;
 }
 
+const dropDebugLine = (_message: string): void => {};
+
 /** The platform of the app running in a browser, on an emulated phone or on none. */
 export function createBrowserPlatform(
   location: Location | URL,
@@ -85,10 +87,12 @@ export function createBrowserPlatform(
       appOrigin: location.origin,
       readAheadWhen: options.settled,
     }),
-    mobileAds: createBrowserMobileAds(calls),
-    consent: createBrowserConsent(calls, channels),
+    mobileAds: phone?.mobileAds ?? createBrowserMobileAds(calls),
+    consent: phone?.createConsent(channels) ?? createBrowserConsent(calls, channels),
     flurry: phone ? flurryOverChannel(channels.channel(FLURRY_CHANNEL)) : browserWithoutFlurry,
     firebase: createBrowserFirebase(calls),
     sentry: new BrowserSentry(calls, sentryOptions),
+    // A shipped build drops its debug lines; the emulated phone keeps them, as a phone's log would.
+    debugLog: phone?.debugLog ?? dropDebugLine,
   } satisfies Platform;
 }

@@ -1,12 +1,23 @@
 import { CallRecord } from '../call_record';
+import { UMP_OUTDATE_CHANNEL } from '../consent/consent';
+import { createEmulatedConsent } from '../consent/web/emulated_consent';
 import { registerEmulatedUmpOutdate } from '../consent/web/emulated_ump_outdate';
 import { DeviceHost, parseDeviceSettings } from '../device_host';
 import { createEmulatedDeviceInfo } from '../device_info/web/emulated_device_info';
 import { registerEmulatedFlurry } from '../flurry/web/emulated_flurry';
+import { createEmulatedMobileAds } from '../mobile_ads/web/emulated_mobile_ads';
 import { EmulatedShareSheet } from '../share/web/emulated_share_sheet';
 import { registerEmulatedWallpaperManager } from '../wallpaper/web/emulated_wallpaper_manager';
 import { EmulatedWallpapers } from '../wallpaper/web/emulated_wallpapers';
 import type { EmulatedPhone } from './emulated_phone';
+
+function openStorage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The emulated phone whose settings the app URL's query gives. Once installed in the platform it
@@ -21,6 +32,17 @@ export function createEmulatedPhone(location: Location | URL): EmulatedPhone {
     calls,
     shareSheet,
     deviceInfo: createEmulatedDeviceInfo(settings, calls),
+    mobileAds: createEmulatedMobileAds(settings.adsInit ?? 'ok', calls),
+    createConsent: (channels) =>
+      createEmulatedConsent({
+        region: settings.consent ?? 'notRequired',
+        calls,
+        umpOutdate: channels.channel(UMP_OUTDATE_CHANNEL),
+        storage: openStorage(),
+      }),
+    debugLog: (message) => {
+      void calls.record('debug', 'print', { message }, Promise.resolve(null));
+    },
     sendEnvelope: async (envelope) => {
       await calls.record('sentry', 'sendEnvelope', { envelope }, Promise.resolve({}));
     },

@@ -1,6 +1,8 @@
 import type { CallRecorder } from '../call_recorder';
+import type { Consent } from '../consent/consent';
 import type { DeviceInfo } from '../device_info/device_info';
-import type { MethodHandlers } from '../method_channel/method_channel';
+import type { MethodChannels, MethodHandlers } from '../method_channel/method_channel';
+import type { MobileAds } from '../mobile_ads/mobile_ads';
 import type { ShareSheet } from '../share/web/emulated_share_sheet';
 import type { TempFiles } from '../temp_files/temp_files';
 
@@ -21,6 +23,12 @@ export interface EmulatedPhone {
   readonly shareSheet: ShareSheet;
   /** The phone's Android build, from its settings. */
   readonly deviceInfo: DeviceInfo;
+  /** The ads SDK, whose initialisation follows the phone's `adsInit` setting. */
+  readonly mobileAds: MobileAds;
+  /** The consent platform, answering for the phone's `consent` setting over `channels`. */
+  createConsent(channels: MethodChannels): Consent;
+  /** Keeps the app's debug-log lines, which a phone shows in its log, as calls on "debug". */
+  readonly debugLog: (message: string) => void;
   /** Takes the crash reporter's envelopes in place of the service, recording each. */
   readonly sendEnvelope: (envelope: string) => Promise<void>;
   /**

@@ -1,0 +1,36 @@
+import type { BannerManager } from '../banner/banner_manager';
+import type { InterstitialManager } from '../interstitial/interstitial_manager';
+
+/** A configured ad placement, whatever its format or network. */
+export abstract class AdsInit {
+  /** Completes with true once the ads SDK is ready for this controller's network. */
+  abstract init(): Promise<boolean>;
+
+  /**
+   * Hears of every configured controller before consent is asked and before each `init`; a
+   * network that needs to know its neighbours would look here. Nothing does yet.
+   */
+  prepare(_controllers: readonly AdsInit[]): void {}
+}
+
+export abstract class NativeAdController extends AdsInit {
+  abstract readonly adUnitId: string;
+}
+
+export abstract class BannerController extends AdsInit {
+  abstract readonly adUnitId: string;
+  /** The banner manager, set by the ads start-up. */
+  abstract _listener: BannerManager | null;
+}
+
+/** Spelled as the builder's framework spells it. */
+export abstract class InsterstitialController extends AdsInit {
+  abstract readonly adUnitId: string;
+  /** The interstitial manager, set when it starts. */
+  abstract _listener: InterstitialManager | null;
+  /** Starts loading the next ad, once ads may be requested. */
+  abstract load(): void;
+}
+
+/** No rewarded network is built: the kind exists so the rewarded manager can hold a list. */
+export abstract class RewardedController extends AdsInit {}

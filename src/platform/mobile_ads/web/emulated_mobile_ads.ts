@@ -1,0 +1,34 @@
+import type { CallRecorder } from '../../call_recorder';
+import type { AdsInitBehaviour } from '../../device_host';
+import type { InitializationStatus } from '../ad_types';
+import type { MobileAds } from '../mobile_ads';
+import { createBrowserMobileAds } from './browser_mobile_ads';
+
+/**
+ * A phone's SDK takes a while to bring its adapters up; kept short because the first screen
+ * waits for it.
+ */
+export const EMULATED_ADS_INIT_DELAY_MS = 120;
+
+const MOBILE_ADS_ADAPTER = 'com.google.android.gms.ads.MobileAds';
+
+function initializing(behaviour: AdsInitBehaviour): Promise<InitializationStatus> {
+  if (behaviour === 'hang') return new Promise(() => {});
+  const latency = behaviour === 'instant' ? 0 : EMULATED_ADS_INIT_DELAY_MS;
+  const status: InitializationStatus = {
+    adapterStatuses: { [MOBILE_ADS_ADAPTER]: { state: 'ready', description: '', latency } },
+  };
+  if (latency === 0) return Promise.resolve(status);
+  return new Promise((resolve) => setTimeout(() => resolve(status), latency));
+}
+
+/**
+ * The emulated phone's ads SDK: initialisation answers as `adsInit` says; loading ads is not
+ * emulated yet and fails as the browser's does.
+ */
+export function createEmulatedMobileAds(adsInit: AdsInitBehaviour, calls: CallRecorder): MobileAds {
+  return {
+    ...createBrowserMobileAds(calls),
+    initialize: () => calls.record('mobile_ads', 'initialize', {}, initializing(adsInit)),
+  } satisfies MobileAds;
+}
