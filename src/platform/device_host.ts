@@ -18,6 +18,10 @@ export type AdsInitBehaviour = (typeof ADS_INIT_BEHAVIOURS)[number];
 export const CONSENT_REGIONS = ['notRequired', 'required', 'obtained'] as const;
 export type ConsentRegion = (typeof CONSENT_REGIONS)[number];
 
+/** Whether the emulated ad network fills a load, or answers every one with no fill. */
+export const AD_FILLS = ['ok', 'fail'] as const;
+export type AdFill = (typeof AD_FILLS)[number];
+
 /** Settings of the emulated phone, read once from the app URL's query. */
 export interface DeviceSettings {
   /** The Android SDK level the device reports. */
@@ -28,6 +32,8 @@ export interface DeviceSettings {
   readonly adsInit?: AdsInitBehaviour;
   /** 'notRequired' when left out. */
   readonly consent?: ConsentRegion;
+  /** 'ok' when left out. */
+  readonly adFill?: AdFill;
 }
 
 export const DEFAULT_DEVICE_SETTINGS: DeviceSettings = {
@@ -35,6 +41,7 @@ export const DEFAULT_DEVICE_SETTINGS: DeviceSettings = {
   wallpaper: 'apply',
   adsInit: 'ok',
   consent: 'notRequired',
+  adFill: 'ok',
 };
 
 function parseChoice<T extends string>(raw: string | null, choices: readonly T[], fallback: T): T {
@@ -59,6 +66,7 @@ export function parseDeviceSettings(search: string): DeviceSettings {
     wallpaper: parseWallpaperBehaviour(query.get('wallpaper')),
     adsInit: parseChoice(query.get('adsInit'), ADS_INIT_BEHAVIOURS, 'ok'),
     consent: parseChoice(query.get('consent'), CONSENT_REGIONS, 'notRequired'),
+    adFill: parseChoice(query.get('adFill'), AD_FILLS, 'ok'),
   };
 }
 

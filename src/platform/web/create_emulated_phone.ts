@@ -32,7 +32,10 @@ export function createEmulatedPhone(location: Location | URL): EmulatedPhone {
     calls,
     shareSheet,
     deviceInfo: createEmulatedDeviceInfo(settings, calls),
-    mobileAds: createEmulatedMobileAds(settings.adsInit ?? 'ok', calls),
+    mobileAds: createEmulatedMobileAds(
+      { adsInit: settings.adsInit ?? 'ok', adFill: settings.adFill ?? 'ok' },
+      calls,
+    ),
     createConsent: (channels) =>
       createEmulatedConsent({
         region: settings.consent ?? 'notRequired',

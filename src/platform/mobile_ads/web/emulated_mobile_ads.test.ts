@@ -14,7 +14,7 @@ describe('the emulated ads SDK', () => {
     vi.useFakeTimers();
     const calls = new CallRecord();
     let status: unknown;
-    void createEmulatedMobileAds(behaviour, calls)
+    void createEmulatedMobileAds({ adsInit: behaviour, adFill: 'ok' }, calls)
       .initialize()
       .then((answer) => {
         status = answer;

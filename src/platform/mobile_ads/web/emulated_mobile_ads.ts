@@ -1,5 +1,5 @@
 import type { CallRecorder } from '../../call_recorder';
-import type { AdsInitBehaviour } from '../../device_host';
+import type { AdFill, AdsInitBehaviour } from '../../device_host';
 import type { InitializationStatus } from '../ad_types';
 import type { MobileAds } from '../mobile_ads';
 import { createBrowserMobileAds } from './browser_mobile_ads';
@@ -22,11 +22,21 @@ function initializing(behaviour: AdsInitBehaviour): Promise<InitializationStatus
   return new Promise((resolve) => setTimeout(() => resolve(status), latency));
 }
 
+/** How the emulated SDK behaves, from the device settings. */
+export interface EmulatedAdsSettings {
+  readonly adsInit: AdsInitBehaviour;
+  /** Whether loads fill (after a phone-like delay) or fail with no fill. */
+  readonly adFill: AdFill;
+}
+
 /**
  * The emulated phone's ads SDK: initialisation answers as `adsInit` says; loading ads is not
  * emulated yet and fails as the browser's does.
  */
-export function createEmulatedMobileAds(adsInit: AdsInitBehaviour, calls: CallRecorder): MobileAds {
+export function createEmulatedMobileAds(
+  { adsInit }: EmulatedAdsSettings,
+  calls: CallRecorder,
+): MobileAds {
   return {
     ...createBrowserMobileAds(calls),
     initialize: () => calls.record('mobile_ads', 'initialize', {}, initializing(adsInit)),
