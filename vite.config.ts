@@ -73,7 +73,13 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'preview/**/*.test.{ts,tsx}'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'tools/**/*.test.ts',
+      'preview/**/*.test.{ts,tsx}',
+      // The statistics server's tests run in Node; each file says so with `@vitest-environment node`.
+      'server/**/*.test.ts',
+    ],
     environment: 'jsdom',
     restoreMocks: true,
     setupFiles: ['src/test_setup.ts'],
