@@ -14,8 +14,11 @@ async function main(): Promise<void> {
   });
   const app = buildStatsServer({ store, projects, rateLimit: settings.rateLimit });
   await app.listen({ host: settings.host, port: settings.port });
+  // The port actually taken: STATS_PORT=0 asks for any free one.
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : settings.port;
   console.log(
-    `Statistics server on http://${settings.host}:${settings.port}/ ` +
+    `Statistics server on http://${settings.host}:${port}/ ` +
       `(data ${settings.dataFile}, ${projects.size} project(s))`,
   );
   const stop = async (): Promise<void> => {
