@@ -9,6 +9,8 @@ export function rawQueryOf(url: string): string {
 }
 
 function decodeComponent(text: string): string {
+  // The apps' queries need no escapes; most components are taken as they are.
+  if (!text.includes('%') && !text.includes('+')) return text;
   try {
     return decodeURIComponent(text.replaceAll('+', ' '));
   } catch {
