@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { connect } from 'node:net';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -257,6 +258,28 @@ describe('malformed requests', () => {
   it('refuses a URL too long for the headers and stays up', async () => {
     const server = await start();
     expect((await get(server, `/v3/ping/?${'x'.repeat(20_000)}`)).status).toBe(431);
+    expect((await get(server, `/v3/ping/?${pingQuery()}`)).status).toBe(200);
+  });
+
+  it.each([
+    { name: 'no HTTP at all', bytes: 'GARBAGE\r\n\r\n' },
+    { name: 'a broken header', bytes: 'GET /v3/ping/ HTTP/1.1\r\nHost\r\n\r\n' },
+    {
+      name: 'a body too long for its length',
+      bytes: 'PUT /api/health HTTP/1.1\r\nHost: x\r\nContent-Length: 1\r\n\r\n{}',
+    },
+  ])('refuses $name and stays up', async ({ bytes }) => {
+    const server = await start();
+    const { port } = new URL(server.url);
+    const answer = await new Promise<string>((done) => {
+      let received = '';
+      const socket = connect(Number(port), '127.0.0.1', () => socket.end(bytes));
+      socket.on('data', (chunk) => {
+        received += chunk.toString();
+      });
+      socket.on('close', () => done(received));
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 40\d/);
     expect((await get(server, `/v3/ping/?${pingQuery()}`)).status).toBe(200);
   });
 
