@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   );
   const stop = async (): Promise<void> => {
     await app.close();
-    store.close();
+    await store.close();
     process.exit(0);
   };
   process.once('SIGINT', stop);

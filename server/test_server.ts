@@ -47,7 +47,7 @@ export interface TestServer {
 export interface TestServerOptions {
   readonly dataFile: string;
   /** A store the test opened itself, to reach its connection. */
-  readonly store?: StatsStore & { close(): void };
+  readonly store?: StatsStore;
   readonly handlerTimeoutMs?: number;
   readonly rateLimit?: { perSecond: number; burst: number };
   readonly now?: () => number;
@@ -69,7 +69,14 @@ export async function startTestServer(options: TestServerOptions): Promise<TestS
     );
   }
   const { dataFile } = options;
-  const store = options.store ?? SqliteStatsStore.open(dataFile, { maxBytes: options.maxBytes });
+  // A background checkpoint that meets a test's lock is no failure of the server's.
+  const store =
+    options.store ??
+    SqliteStatsStore.open(dataFile, {
+      maxBytes: options.maxBytes,
+      lockWaitMs: 100,
+      logError: () => {},
+    });
   const app = buildStatsServer({
     store,
     projects: PROJECTS,
@@ -88,7 +95,7 @@ export async function startTestServer(options: TestServerOptions): Promise<TestS
     app,
     stop: async () => {
       await app.close();
-      store.close();
+      await store.close();
     },
   };
 }

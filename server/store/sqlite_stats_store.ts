@@ -11,6 +11,7 @@ import {
   type StoredRequest,
   StoreUnavailableError,
 } from './stats_store.ts';
+import { WalCheckpointer } from './wal_checkpointer.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -48,6 +49,10 @@ export interface SqliteOptions {
    * the server loses nothing; "full" also waits for the disk, so a power cut loses nothing either.
    */
   readonly synchronous?: Synchronous;
+  /** How long a write waits for another connection's lock before it is refused. */
+  readonly lockWaitMs?: number;
+  /** Where a failed background checkpoint is told; stderr by default. */
+  readonly logError?: (message: string) => void;
 }
 
 interface RequestRow {
@@ -82,21 +87,21 @@ export function storeErrorOf(error: unknown): unknown {
   return new StoreUnavailableError('failed', `data file failed: ${error.message}`);
 }
 
-function guarded<T>(work: () => T): Promise<T> {
-  try {
-    return Promise.resolve(work());
-  } catch (error) {
-    return Promise.reject(storeErrorOf(error));
-  }
-}
+const isBusy = (error: unknown): boolean =>
+  error instanceof Database.SqliteError && error.code.startsWith('SQLITE_BUSY');
 
 /**
  * The statistics in one SQLite file in WAL mode. Appends made in the same turn of the event loop
  * are written in one transaction, and each settles only after that commit: the commit is what
- * costs, and a turn's requests all wait for it anyway.
+ * costs, and a turn's requests all wait for it anyway. SQLite's own busy wait would stop the event
+ * loop while another connection holds the lock, so a busy write is tried again from a timer
+ * instead, until `lockWaitMs` has passed.
  */
 export class SqliteStatsStore implements StatsStore {
   private pending: PendingAppend[] = [];
+  private flushing: Promise<void> | null = null;
+  private readonly checkpointer: WalCheckpointer | undefined;
+  private readonly lockWaitMs: number;
   private readonly insertRequest;
   private readonly selectLatest;
   private readonly selectCounts;
@@ -109,8 +114,7 @@ export class SqliteStatsStore implements StatsStore {
   /** Opens (and creates) the data file with the server's settings. */
   static open(file: string, options: SqliteOptions = {}): SqliteStatsStore {
     mkdirSync(dirname(file), { recursive: true });
-    // A short busy wait: the event loop stands still while SQLite waits for a lock.
-    const db = new Database(file, { timeout: 100 });
+    const db = new Database(file, { timeout: 0 });
     try {
       db.pragma('journal_mode = WAL');
       db.pragma(`synchronous = ${options.synchronous ?? 'normal'}`);
@@ -118,14 +122,25 @@ export class SqliteStatsStore implements StatsStore {
         const pageSize = db.pragma('page_size', { simple: true }) as number;
         db.pragma(`max_page_count = ${Math.max(1, Math.floor(options.maxBytes / pageSize))}`);
       }
-      return new SqliteStatsStore(db);
+      db.pragma('wal_autocheckpoint = 0');
+      const logError = options.logError ?? ((message: string) => console.error(message));
+      return new SqliteStatsStore(db, {
+        checkpointer: new WalCheckpointer(file, logError),
+        lockWaitMs: options.lockWaitMs,
+      });
     } catch (error) {
       db.close();
       throw storeErrorOf(error);
     }
   }
 
-  constructor(private readonly db: Database.Database) {
+  constructor(
+    private readonly db: Database.Database,
+    options: { checkpointer?: WalCheckpointer; lockWaitMs?: number | undefined } = {},
+  ) {
+    this.checkpointer = options.checkpointer;
+    this.lockWaitMs = options.lockWaitMs ?? 1_000;
+    db.pragma('busy_timeout = 0');
     db.exec(SCHEMA);
     this.insertRequest = db.prepare<[number, RequestKind, string, string, string, string | null]>(
       'INSERT INTO requests (received_at, kind, project_uuid, address, query, verdict) VALUES (?, ?, ?, ?, ?, ?)',
@@ -157,6 +172,7 @@ export class SqliteStatsStore implements StatsStore {
       [string],
       { status: number; content_type: string; body: string }
     >('DELETE FROM next_answers WHERE project_uuid = ? RETURNING status, content_type, body');
+    // IMMEDIATE takes the write lock first, so a busy file fails before any row is written.
     this.writeBatch = db.transaction((batch: readonly PendingAppend[]) =>
       batch.map(({ request }) => {
         const { receivedAt, kind, projectUuid, address, query, verdict } = request;
@@ -175,30 +191,47 @@ export class SqliteStatsStore implements StatsStore {
 
   appendRequest(request: NewStatsRequest): Promise<StoredRequest> {
     return new Promise((resolve, reject) => {
-      if (this.pending.length === 0) setImmediate(() => this.flush());
+      if (this.pending.length === 0 && this.flushing === null) setImmediate(() => this.flush());
       this.pending.push({ request, resolve, reject });
     });
   }
 
+  /** Writes the pending appends; those that arrive meanwhile go in the next transaction. */
   private flush(): void {
     const batch = this.pending;
-    if (batch.length === 0) return;
+    if (batch.length === 0 || this.flushing !== null) return;
     this.pending = [];
-    let ids: number[];
-    try {
-      ids = this.writeBatch(batch);
-    } catch (error) {
-      const fault = storeErrorOf(error);
-      for (const append of batch) append.reject(fault);
-      return;
-    }
-    batch.forEach((append, index) => {
-      append.resolve({ id: ids[index]!, ...append.request });
+    this.flushing = this.written(() => this.writeBatch.immediate(batch)).then(
+      (ids) => {
+        batch.forEach((append, index) => {
+          append.resolve({ id: ids[index]!, ...append.request });
+        });
+      },
+      (fault: unknown) => {
+        for (const append of batch) append.reject(fault);
+      },
+    );
+    void this.flushing.finally(() => {
+      this.flushing = null;
+      this.flush();
     });
   }
 
+  /** `work` done at once, or, while another connection holds the lock, retried until it is not. */
+  private async written<T>(work: () => T): Promise<T> {
+    const giveUpAt = performance.now() + this.lockWaitMs;
+    for (;;) {
+      try {
+        return work();
+      } catch (error) {
+        if (!isBusy(error) || performance.now() >= giveUpAt) throw storeErrorOf(error);
+      }
+      await new Promise((retry) => setTimeout(retry, 2));
+    }
+  }
+
   latestRequests(limit: number): Promise<readonly StoredRequest[]> {
-    return guarded(() =>
+    return this.written(() =>
       this.selectLatest.all(limit).map((row) => ({
         id: row.id,
         receivedAt: row.received_at,
@@ -212,7 +245,7 @@ export class SqliteStatsStore implements StatsStore {
   }
 
   countsPerDay(): Promise<readonly DayCount[]> {
-    return guarded(() =>
+    return this.written(() =>
       this.selectCounts.all().map(({ day, kind, count, invalid }) => ({
         day: new Date(day * DAY_MS).toISOString().slice(0, 10),
         kind,
@@ -223,27 +256,27 @@ export class SqliteStatsStore implements StatsStore {
   }
 
   tuning(projectUuid: string): Promise<Tuning> {
-    return guarded(() => {
+    return this.written(() => {
       const row = this.selectTuning.get(projectUuid);
       return row === undefined ? {} : (JSON.parse(row.tuning) as Tuning);
     });
   }
 
   setTuning(projectUuid: string, tuning: Tuning): Promise<void> {
-    return guarded(() => {
+    return this.written(() => {
       this.upsertTuning.run(projectUuid, JSON.stringify(tuning));
     });
   }
 
   setNextAnswer(projectUuid: string, answer: RawAnswer | null): Promise<void> {
-    return guarded(() => {
+    return this.written(() => {
       if (answer === null) this.deleteAnswer.run(projectUuid);
       else this.upsertAnswer.run(projectUuid, answer.status, answer.contentType, answer.body);
     });
   }
 
   takeNextAnswer(projectUuid: string): Promise<RawAnswer | null> {
-    return guarded(() => {
+    return this.written(() => {
       const row = this.deleteAnswer.get(projectUuid);
       return row === undefined
         ? null
@@ -252,8 +285,12 @@ export class SqliteStatsStore implements StatsStore {
   }
 
   /** Writes what is still pending, then closes the file. */
-  close(): void {
-    if (this.pending.length > 0) this.flush();
+  async close(): Promise<void> {
+    while (this.flushing !== null || this.pending.length > 0) {
+      this.flush();
+      await this.flushing;
+    }
     this.db.close();
+    await this.checkpointer?.stop();
   }
 }

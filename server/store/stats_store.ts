@@ -53,7 +53,8 @@ export interface StatsStore {
   setNextAnswer(projectUuid: string, answer: RawAnswer | null): Promise<void>;
   /** The raw answer set for the project's next ping, forgotten as it is taken. */
   takeNextAnswer(projectUuid: string): Promise<RawAnswer | null>;
-  close(): void;
+  /** Settles once everything accepted is written and the store is shut. */
+  close(): Promise<void>;
 }
 
 export type StoreFault = 'locked' | 'read-only' | 'full' | 'failed';
