@@ -40,14 +40,17 @@ export function buildStatsServer(options: StatsServerOptions): FastifyInstance {
     return503OnClosing: true,
   });
 
-  app.addHook('onRequest', async (request, reply) => {
-    if (!limiter.take(request.ip)) {
-      reply.header('retry-after', String(limiter.retryAfter(request.ip)));
-      throw new ProtocolError(429, 'too many requests from this address');
+  // A callback hook rather than an async one: it runs on every request, before anything else.
+  app.addHook('onRequest', (request, reply, done) => {
+    const address = request.ip;
+    if (!limiter.take(address)) {
+      reply.header('retry-after', String(limiter.retryAfter(address)));
+      return done(new ProtocolError(429, 'too many requests from this address'));
     }
     if (rawQueryOf(request.url).length > MAX_QUERY_LENGTH) {
-      throw new ProtocolError(414, `query longer than ${MAX_QUERY_LENGTH} characters`);
+      return done(new ProtocolError(414, `query longer than ${MAX_QUERY_LENGTH} characters`));
     }
+    done();
   });
 
   app.setErrorHandler((error: FastifyError | Error, _request, reply) => {

@@ -1,8 +1,20 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, createSecretKey, type KeyObject, timingSafeEqual } from 'node:crypto';
+
+// Importing a key costs about as much as the HMAC itself; a server has a handful of projects.
+const keys = new Map<string, KeyObject>();
+
+function keyOf(appKey: string): KeyObject {
+  let key = keys.get(appKey);
+  if (key === undefined) {
+    key = createSecretKey(Buffer.from(appKey, 'utf8'));
+    keys.set(appKey, key);
+  }
+  return key;
+}
 
 /** The signature an app sends with an impression: HMAC-SHA-1, URL-safe Base64 without padding. */
 export function eventSignature(appKey: string, projectUuid: string, time: string): string {
-  return createHmac('sha1', Buffer.from(appKey, 'utf8'))
+  return createHmac('sha1', keyOf(appKey))
     .update(`${projectUuid}:${time}:admob:i`, 'utf8')
     .digest('base64url');
 }
