@@ -19,14 +19,15 @@ const CORES = availableParallelism();
 // The server gets the last core to itself; the load comes from the others.
 const SERVER_CORE = CORES - 1;
 // Client processes sharing the load: one client's event loop alone cannot keep the rate's times.
-const CLIENTS = Math.max(1, Math.min(4, CORES - 1));
+const CLIENTS = Math.max(1, Math.min(Number(process.env.BENCH_CLIENTS) || 4, CORES - 1));
 
 /** Runs one phase in every client at once and adds up what they measured. */
 async function phase(kind: Phase['kind'], port: number, load: number, seconds: number) {
+  const warmUpSeconds = WARM_UP_SECONDS;
   const startAt = Date.now() + 1_500;
   const tallies = await Promise.all(
     Array.from({ length: CLIENTS }, () => {
-      const share: Phase = { port, kind, load: load / CLIENTS, seconds, startAt };
+      const share: Phase = { port, kind, load: load / CLIENTS, seconds, warmUpSeconds, startAt };
       return new Promise<Tally>((done, failed) => {
         const client = spawn(
           process.execPath,
@@ -53,6 +54,7 @@ async function phase(kind: Phase['kind'], port: number, load: number, seconds: n
   return {
     latencies: tallies.flatMap((tally) => tally.latencies),
     ok: tallies.reduce((sum, tally) => sum + tally.ok, 0),
+    warmUpOk: tallies.reduce((sum, tally) => sum + tally.warmUpOk, 0),
     failed,
     seconds: Math.max(...tallies.map((tally) => tally.seconds)),
   } satisfies Tally;
@@ -138,11 +140,10 @@ async function main(): Promise<void> {
   try {
     const server = await startServer(dataFile);
     const loadBefore = loadavg();
-    const warmUp = await phase('open', server.port, RATE, WARM_UP_SECONDS);
     const cpuBefore = server.cpuMs();
     const sustained = await phase('open', server.port, RATE, SECONDS);
-    // The clients' start-up before the phase costs the server nothing.
-    const cpuPerEvent = ((server.cpuMs() - cpuBefore) * 1000) / Math.max(1, sustained.ok);
+    const cpuPerEvent =
+      ((server.cpuMs() - cpuBefore) * 1000) / Math.max(1, sustained.ok + sustained.warmUpOk);
     const ceiling = await phase('closed', server.port, 32, CEILING_SECONDS);
     const loadAfter = loadavg();
     await server.stop();
@@ -153,7 +154,7 @@ async function main(): Promise<void> {
     };
     const journal = db.pragma('journal_mode', { simple: true });
     db.close();
-    const answered = warmUp.ok + sustained.ok + ceiling.ok;
+    const answered = sustained.warmUpOk + sustained.ok + ceiling.warmUpOk + ceiling.ok;
 
     console.log(
       `Server on core ${SERVER_CORE} of ${CORES}; SQLite journal_mode=${journal}, synchronous=${SYNC}, one transaction per event-loop turn`,

@@ -11,6 +11,8 @@ export interface Phase {
   /** Per second, for an open loop; requests at a time, for a closed one. */
   readonly load: number;
   readonly seconds: number;
+  /** Load of the same kind on the same connections before measuring, counted apart. */
+  readonly warmUpSeconds: number;
   /** When to begin, in milliseconds since the epoch, so that all clients begin together. */
   readonly startAt: number;
 }
@@ -18,6 +20,8 @@ export interface Phase {
 export interface Tally {
   latencies: number[];
   ok: number;
+  /** Answered 200 during the warm-up: on disk too, not measured. */
+  warmUpOk: number;
   failed: Record<string, number>;
   seconds: number;
 }
@@ -60,8 +64,7 @@ function send(agent: Agent, port: number, dueAt: number, tally: Tally): Promise<
 }
 
 /** Sends at `rate` per second for `seconds`, as each request falls due. */
-async function openLoop(port: number, rate: number, seconds: number, tally: Tally) {
-  const agent = new Agent({ keepAlive: true, maxSockets: 64 });
+async function openLoop(agent: Agent, port: number, rate: number, seconds: number, tally: Tally) {
   const start = performance.now();
   const total = rate * seconds;
   const inFlight: Promise<void>[] = [];
@@ -74,14 +77,17 @@ async function openLoop(port: number, rate: number, seconds: number, tally: Tall
     await new Promise((next) => setTimeout(next, 1));
   }
   await Promise.all(inFlight);
-  const elapsed = (performance.now() - start) / 1000;
-  agent.destroy();
-  return elapsed;
+  return (performance.now() - start) / 1000;
 }
 
 /** As fast as `connections` requests at a time allow, for `seconds`. */
-async function closedLoop(port: number, connections: number, seconds: number, tally: Tally) {
-  const agent = new Agent({ keepAlive: true, maxSockets: connections });
+async function closedLoop(
+  agent: Agent,
+  port: number,
+  connections: number,
+  seconds: number,
+  tally: Tally,
+) {
   const start = performance.now();
   const end = start + seconds * 1000;
   await Promise.all(
@@ -89,17 +95,29 @@ async function closedLoop(port: number, connections: number, seconds: number, ta
       while (performance.now() < end) await send(agent, port, performance.now(), tally);
     }),
   );
-  agent.destroy();
   return (performance.now() - start) / 1000;
 }
 
+const newTally = (): Tally => ({ latencies: [], ok: 0, warmUpOk: 0, failed: {}, seconds: 0 });
+
 async function run(phase: Phase): Promise<Tally> {
-  const tally: Tally = { latencies: [], ok: 0, failed: {}, seconds: 0 };
+  const { port, kind, load } = phase;
+  const agent = new Agent({
+    keepAlive: true,
+    maxSockets: kind === 'open' ? Number(process.env.BENCH_SOCKETS) || 16 : load,
+  });
+  const loop = (seconds: number, tally: Tally) =>
+    kind === 'open'
+      ? openLoop(agent, port, load, seconds, tally)
+      : closedLoop(agent, port, load, seconds, tally);
   await new Promise((begin) => setTimeout(begin, Math.max(0, phase.startAt - Date.now())));
-  tally.seconds =
-    phase.kind === 'open'
-      ? await openLoop(phase.port, phase.load, phase.seconds, tally)
-      : await closedLoop(phase.port, phase.load, phase.seconds, tally);
+  // A fresh client and fresh connections are slow for their first second; that is not the server.
+  const warmUp = newTally();
+  await loop(phase.warmUpSeconds, warmUp);
+  const tally = newTally();
+  tally.seconds = await loop(phase.seconds, tally);
+  tally.warmUpOk = warmUp.ok;
+  agent.destroy();
   return tally;
 }
 
