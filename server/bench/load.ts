@@ -157,7 +157,7 @@ async function main(): Promise<void> {
     const answered = sustained.warmUpOk + sustained.ok + ceiling.warmUpOk + ceiling.ok;
 
     console.log(
-      `Server on core ${SERVER_CORE} of ${CORES}; SQLite journal_mode=${journal}, synchronous=${SYNC}, one transaction per event-loop turn`,
+      `Server on core ${SERVER_CORE} of ${CORES}; SQLite journal_mode=${journal}, synchronous=${SYNC}, one transaction per event-loop turn, checkpoints in a worker thread`,
     );
     console.log(
       `Load average before ${loadBefore.map((v) => v.toFixed(1)).join(' ')}, after ${loadAfter.map((v) => v.toFixed(1)).join(' ')}`,
@@ -165,7 +165,7 @@ async function main(): Promise<void> {
     console.log(summary(`Open loop at ${RATE}/s`, sustained));
     console.log(summary('Closed loop, 32 connections', ceiling));
     console.log(
-      `Server CPU per event at ${RATE}/s: ${cpuPerEvent.toFixed(0)} µs (one free core: about ${Math.round(1e6 / cpuPerEvent)} events/s)`,
+      `Server CPU per event at ${RATE}/s, its worker thread included: ${cpuPerEvent.toFixed(0)} µs`,
     );
     console.log(`On disk: ${rows.n} valid events; answered 200: ${answered}, warm-up included`);
     const sorted = [...sustained.latencies].sort((a, b) => a - b);
