@@ -1,9 +1,19 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
 
 const PORT = Number(process.env.E2E_PORT) || 4319;
 // The app built with DEVICE_EMULATION=off, served beside the emulated one.
 const NO_EMULATION_PORT = PORT + 1;
 const NO_EMULATION_TESTS = /no_emulation\.test\.ts$/;
+// The statistics server both previews proxy /__stats/ to.
+const STATS_PORT = PORT + 2;
+// A fresh data file per run; the workers load this file again and inherit the runner's choice.
+process.env.E2E_STATS_DB ??= join(
+  tmpdir(),
+  `e2e-stats-${Date.now()}-${process.pid}`,
+  'stats.sqlite',
+);
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
@@ -34,6 +44,7 @@ export default defineConfig({
   webServer: [
     {
       command: `npx vite build --logLevel warn && npx vite preview --port ${PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
+      env: { STATS_PORT: String(STATS_PORT) },
       url: `http://127.0.0.1:${PORT}/app/`,
       reuseExistingServer: false,
       timeout: 180_000,
@@ -41,10 +52,22 @@ export default defineConfig({
     {
       // Source maps let the test tell which modules the bundle carries.
       command: `npx vite build --logLevel warn --outDir dist-noemulation --sourcemap && npx vite preview --outDir dist-noemulation --port ${NO_EMULATION_PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
-      env: { DEVICE_EMULATION: 'off' },
+      env: { DEVICE_EMULATION: 'off', STATS_PORT: String(STATS_PORT) },
       url: `http://127.0.0.1:${NO_EMULATION_PORT}/app/`,
       reuseExistingServer: false,
       timeout: 180_000,
+    },
+    {
+      command: 'node --import tsx server/main.ts',
+      env: {
+        STATS_PORT: String(STATS_PORT),
+        STATS_DB: process.env.E2E_STATS_DB,
+        // Parallel tests all come through the previews' proxy from one address.
+        STATS_RATE_BURST: '1000',
+      },
+      url: `http://127.0.0.1:${STATS_PORT}/api/health`,
+      reuseExistingServer: false,
+      timeout: 30_000,
     },
   ],
 });

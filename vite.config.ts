@@ -34,6 +34,17 @@ const buildSettings = {
   ...Object.fromEntries(Object.entries(buildSettingsEnv).filter(([, value]) => value)),
 };
 
+// The statistics server (server/), reached same-origin: the emulated phone sends the configured
+// statistics authority's requests to /__stats/..., as a phone's hosts file would send them to it.
+const statsProxy = {
+  '/__stats/': {
+    target: `http://127.0.0.1:${Number(process.env.STATS_PORT) || 4620}`,
+    rewrite: (path: string) => path.replace(/^\/__stats/, ''),
+    // The server limits requests per address: it trusts the proxy's X-Forwarded-For from loopback.
+    xfwd: true,
+  },
+};
+
 export default defineConfig({
   plugins: [
     react(),
@@ -57,11 +68,13 @@ export default defineConfig({
     port: Number(process.env.PORT) || 5173,
     strictPort: true,
     open: false,
+    proxy: statsProxy,
   },
   preview: {
     port: Number(process.env.PORT) || 4173,
     strictPort: true,
     open: false,
+    proxy: statsProxy,
   },
   build: {
     target: 'es2022',
@@ -73,7 +86,13 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'preview/**/*.test.{ts,tsx}'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'tools/**/*.test.ts',
+      'preview/**/*.test.{ts,tsx}',
+      // The statistics server's tests run in Node; each file says so with `@vitest-environment node`.
+      'server/**/*.test.ts',
+    ],
     environment: 'jsdom',
     restoreMocks: true,
     setupFiles: ['src/test_setup.ts'],
