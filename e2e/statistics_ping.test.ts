@@ -4,17 +4,14 @@ import { deviceCalls } from './device_calls';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 /**
- * A fixture answers in place of the statistics server: the emulated phone sends the statistics
- * authority's requests to the site's /__stats/, which this route takes before any server would.
+ * The queries of the pings the statistics server has stored, newest first. The emulated phone
+ * sends the statistics authority's requests to the site's /__stats/, which the preview hands on
+ * to the server the browser tests start.
  */
-async function answerStatistics(page: Page): Promise<string[]> {
-  const reached: string[] = [];
-  await page.route('**/__stats/**', async (route) => {
-    const url = new URL(route.request().url());
-    reached.push(`${url.pathname}${url.search}`);
-    await route.fulfill({ json: {} });
-  });
-  return reached;
+async function storedPings(page: Page): Promise<string[]> {
+  const response = await page.request.get('/__stats/api/requests?limit=500');
+  const { requests } = (await response.json()) as { requests: { kind: string; query: string }[] };
+  return requests.filter((request) => request.kind === 'ping').map((request) => request.query);
 }
 
 /** The pings recorded on the phone, as the app built them. */
@@ -27,7 +24,6 @@ async function pings(page: Page): Promise<URL[]> {
 test('the launch ping carries the protocol keys in order and reaches the statistics server', async ({
   page,
 }) => {
-  const reached = await answerStatistics(page);
   await page.goto('/app/');
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await expect.poll(async () => (await pings(page)).length).toBe(1);
@@ -43,9 +39,9 @@ test('the launch ping carries the protocol keys in order and reaches the statist
     f: '0',
     _cb: expect.stringMatching(/^\d{13}$/),
   });
-  await expect.poll(() => reached).toEqual([`/__stats/v3/ping/${ping!.search}`]);
+  await expect.poll(() => storedPings(page)).toContain(ping!.search.slice(1));
   const [call] = (await deviceCalls(page, 'http')).filter((c) => c.args.url === ping!.href);
-  expect(call?.result).toEqual({ status: 200, body: '{}' });
+  expect(call?.result).toMatchObject({ status: 200 });
 });
 
 /**
@@ -60,19 +56,17 @@ async function setVisibility(page: Page, state: DocumentVisibilityState): Promis
 }
 
 test('a return from the background pings at once, flagged as such', async ({ page }) => {
-  const reached = await answerStatistics(page);
   await page.goto('/app/');
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-  await expect.poll(() => reached.length).toBe(1);
+  await expect.poll(async () => (await pings(page)).length).toBe(1);
 
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
 
-  await expect.poll(() => reached.length).toBe(2);
-  const flags = (await pings(page)).map((url) => [
-    url.searchParams.get('l'),
-    url.searchParams.get('f'),
-  ]);
+  await expect.poll(async () => (await pings(page)).length).toBe(2);
+  const sent = await pings(page);
+  await expect.poll(() => storedPings(page)).toContain(sent[1]!.search.slice(1));
+  const flags = sent.map((url) => [url.searchParams.get('l'), url.searchParams.get('f')]);
   expect(flags).toEqual([
     ['1', '0'],
     ['0', '1'],
