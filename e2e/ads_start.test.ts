@@ -76,6 +76,12 @@ test('sdk=19 makes no ad or consent call and still shows the dashboard', async (
   const calls = await deviceCalls(page);
   expect(calls.filter((call) => AD_CHANNELS.includes(call.channel))).toEqual([]);
   expect(calls.filter((call) => call.channel === 'device_info')).toHaveLength(1);
+  // The statistics reporter comes before the SDK check: its launch ping still goes out.
+  await expect
+    .poll(async () =>
+      (await deviceCalls(page, 'http')).some((call) => String(call.args.url).includes('/v3/ping/')),
+    )
+    .toBe(true);
 });
 
 test('adsInit=hang shows the dashboard once the 3-second limit is over, and logs it', async ({
