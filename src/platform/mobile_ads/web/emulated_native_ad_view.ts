@@ -4,7 +4,7 @@ import './emulated_native_ad_view.css';
 const CREATIVE = {
   headline: 'Test ad: Velmora Wallpapers',
   advertiser: 'Emulated advertiser',
-  body: 'A test native ad from the emulated ads SDK, drawn with the styles the app sent.',
+  body: 'A test creative from the emulated ads SDK.',
   store: 'Google Play',
   price: 'Free',
   callToAction: 'Install',
