@@ -19,6 +19,8 @@ test('the ads start up before the dashboard: consent asked, the SDK initialised'
     .poll(async () =>
       (await deviceCalls(page))
         .filter((call) => AD_CHANNELS.includes(call.channel))
+        // The dashboard's native ad, whose calls its own test follows.
+        .filter((call) => !call.method.endsWith('NativeAd'))
         .map((call) => `${call.channel}.${call.method}`),
     )
     .toEqual([

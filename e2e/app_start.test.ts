@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { deviceCalls } from './device_calls';
 
+const NATIVE_IMPRESSION = 'v3-imp-native-ad';
+
 test('the app opens on the dashboard and sets up Flurry in order', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -8,8 +10,11 @@ test('the app opens on the dashboard and sets up Flurry in order', async ({ page
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 
+  // The native ad's impression is logged whenever its ad fills; its own test follows it.
+  const setUp = async () =>
+    (await deviceCalls(page, 'flurry')).filter((call) => call.args.eventId !== NATIVE_IMPRESSION);
   await expect
-    .poll(async () => (await deviceCalls(page, 'flurry')).map((call) => call.method))
+    .poll(async () => (await setUp()).map((call) => call.method))
     .toEqual([
       'initializeFlurryBuilder',
       'buildFlurryBuilder',
@@ -20,7 +25,7 @@ test('the app opens on the dashboard and sets up Flurry in order', async ({ page
       'setVersionName',
       'logEventWithParameters',
     ]);
-  const launch = (await deviceCalls(page, 'flurry')).at(-1)!;
+  const launch = (await setUp()).at(-1)!;
   expect(launch.args).toEqual({
     eventId: 'v3-app-launch',
     parameters: {

@@ -1,13 +1,13 @@
 // Dashboard covers: from navigating to /app/ until all six gallery covers are on screen; the
 // largest contentful paint by then, and the layout shift on the way (which must stay 0).
-const COVER_SELECTOR = 'main[aria-label="Dashboard page"] .dashboard-card-image';
-const COVER_COUNT = 6;
+export const COVER_SELECTOR = 'main[aria-label="Dashboard page"] .dashboard-card-image';
+export const COVER_COUNT = 6;
 const TIMEOUT_MS = 60_000;
 
 // Runs in the page before any of its scripts. Every cover that loads is decoded, then timed at
 // the first moment after a frame has been painted with it (rAF, then a task after that frame).
 // The app has no mark of its own for this; LCP and layout shifts come from their observers.
-function watchCovers({ selector, count }) {
+export function watchCovers({ selector, count }) {
   const lcp = [];
   const shifts = [];
   const lcpObserver = new PerformanceObserver((list) => lcp.push(...list.getEntries()));
@@ -53,7 +53,7 @@ function watchCovers({ selector, count }) {
   });
 }
 
-async function readCovers(page) {
+export async function readCovers(page) {
   let timer;
   const timeout = new Promise((_, fail) => {
     timer = setTimeout(

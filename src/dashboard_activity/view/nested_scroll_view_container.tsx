@@ -3,6 +3,7 @@ import { SearchType } from '../../builder_base/activities/search_type';
 import { AppBarHelpers } from '../../builder_base/helpers/app_bar_helpers';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import { AppModel } from '../../builder_base/models/app_model';
+import { nativeAdFor } from '../../builder_base/services/ads/native/native_ad_manager';
 import { SearchQueryCubit } from '../../builder_base/services/search/search_query_cubit';
 import { showsSearchResults } from '../../builder_base/services/search/search_query_state';
 import { useSearchDispatch } from '../../builder_base/services/search/use_search_dispatch';
@@ -68,6 +69,7 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
           widgets={widgets}
           columnCount={model.columnCount}
           header={spacer}
+          nativeAdSource={nativeAdFor}
           scrollRef={grid}
         />
       ),

@@ -3,6 +3,7 @@ import type { AdFill, AdsInitBehaviour } from '../../device_host';
 import type { InitializationStatus } from '../ad_types';
 import type { MobileAds } from '../mobile_ads';
 import { createBrowserMobileAds } from './browser_mobile_ads';
+import { createEmulatedNativeAds } from './emulated_native_ads';
 
 /**
  * A phone's SDK takes a while to bring its adapters up; kept short because the first screen
@@ -30,15 +31,16 @@ export interface EmulatedAdsSettings {
 }
 
 /**
- * The emulated phone's ads SDK: initialisation answers as `adsInit` says; loading ads is not
- * emulated yet and fails as the browser's does.
+ * The emulated phone's ads SDK: initialisation answers as `adsInit` says; native ads fill as
+ * `adFill` says; the other formats are not emulated yet and fail as the browser's do.
  */
 export function createEmulatedMobileAds(
-  { adsInit }: EmulatedAdsSettings,
+  settings: EmulatedAdsSettings,
   calls: CallRecorder,
 ): MobileAds {
   return {
     ...createBrowserMobileAds(calls),
-    initialize: () => calls.record('mobile_ads', 'initialize', {}, initializing(adsInit)),
+    initialize: () => calls.record('mobile_ads', 'initialize', {}, initializing(settings.adsInit)),
+    ...createEmulatedNativeAds(settings, calls),
   } satisfies MobileAds;
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { BannerManager } from '../banner/banner_manager';
 import type { InterstitialManager } from '../interstitial/interstitial_manager';
 
@@ -13,8 +14,15 @@ export abstract class AdsInit {
   prepare(_controllers: readonly AdsInit[]): void {}
 }
 
+/** Told once when the ad element's ad failed to load. */
+export type NativeAdFailed = () => void;
+/** Told once when the ad element's ad has loaded, with the controller it came from. */
+export type NativeAdLoaded = (controller: NativeAdController) => void;
+
 export abstract class NativeAdController extends AdsInit {
   abstract readonly adUnitId: string;
+  /** A new ad element for this placement; it loads its own ad when first shown. */
+  abstract getWidget(onFailed: NativeAdFailed, onLoaded: NativeAdLoaded): ReactNode;
 }
 
 export abstract class BannerController extends AdsInit {
