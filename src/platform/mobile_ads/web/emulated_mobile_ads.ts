@@ -3,12 +3,16 @@ import type { AdFill, AdsInitBehaviour } from '../../device_host';
 import type { InitializationStatus } from '../ad_types';
 import type { MobileAds } from '../mobile_ads';
 import { createBrowserMobileAds } from './browser_mobile_ads';
+import { createEmulatedInterstitialAds } from './emulated_interstitial_ads';
 
 /**
  * A phone's SDK takes a while to bring its adapters up; kept short because the first screen
  * waits for it.
  */
 export const EMULATED_ADS_INIT_DELAY_MS = 120;
+
+/** A phone's ad network answers a load after about this long, filled or not. */
+export const EMULATED_AD_FILL_DELAY_MS = 300;
 
 const MOBILE_ADS_ADAPTER = 'com.google.android.gms.ads.MobileAds';
 
@@ -30,15 +34,16 @@ export interface EmulatedAdsSettings {
 }
 
 /**
- * The emulated phone's ads SDK: initialisation answers as `adsInit` says; loading ads is not
- * emulated yet and fails as the browser's does.
+ * The emulated phone's ads SDK: initialisation answers as `adsInit` says, each format's loads as
+ * `adFill` says; a format not emulated yet fails as the browser's does.
  */
 export function createEmulatedMobileAds(
-  { adsInit }: EmulatedAdsSettings,
+  settings: EmulatedAdsSettings,
   calls: CallRecorder,
 ): MobileAds {
   return {
     ...createBrowserMobileAds(calls),
-    initialize: () => calls.record('mobile_ads', 'initialize', {}, initializing(adsInit)),
+    initialize: () => calls.record('mobile_ads', 'initialize', {}, initializing(settings.adsInit)),
+    ...createEmulatedInterstitialAds(settings, calls),
   } satisfies MobileAds;
 }
