@@ -29,6 +29,8 @@ test('the ads start up before the dashboard: consent asked, the SDK initialised'
       'mobile_ads.initialize',
       'consent.isConsentFormAvailable',
       'consent.getConsentStatus',
+      // Consent on record lets the first interstitial be asked for.
+      'mobile_ads.loadInterstitial',
     ]);
   expect(await debugLines(page)).toContain(
     ':::Admob adapters:::com.google.android.gms.ads.MobileAds::',

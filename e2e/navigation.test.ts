@@ -105,6 +105,10 @@ test('frame rules: a gallery has a back button, a banner place and no search; th
 test('two quick taps on two cards make two navigations, and back returns through both', async ({
   page,
 }) => {
+  // Five navigations before any interstitial, more than this journey makes.
+  await page.addInitScript(() => {
+    Math.random = () => 0.99;
+  });
   await page.goto('/app/');
   await expect(dashboard(page).getByRole('button', { name: 'Gallery 2' })).toBeVisible();
   // Both taps land before the first navigation has covered the dashboard.

@@ -25,6 +25,10 @@ test.describe('a picture whose code does not arrive', () => {
       page,
     }) => {
       await page.route(chunk, (route) => route.abort());
+      // Five navigations before any interstitial, more than this journey makes.
+      await page.addInitScript(() => {
+        Math.random = () => 0.99;
+      });
       await page.goto('/app/');
       await page.getByRole('button', { name: 'Gallery 6' }).tap();
       const grid = page.getByRole('main', { name: 'Gallery page' });

@@ -60,12 +60,12 @@ describe('createBrowserPlatform on an emulated phone', () => {
     ]);
   });
 
-  it('records calls of the hosts still to come and fails them as missing plug-ins', async () => {
+  it('records the emulated ad network filling an interstitial', async () => {
     const platform = onEmulatedPhone();
 
-    await expect(platform.mobileAds.loadInterstitial('unit', {})).rejects.toBeInstanceOf(
-      MissingPluginException,
-    );
+    await expect(platform.mobileAds.loadInterstitial('unit', {})).resolves.toMatchObject({
+      adUnitId: 'unit',
+    });
     expect(recorded()).toEqual(['mobile_ads.loadInterstitial']);
   });
 

@@ -92,6 +92,7 @@ afterEach(() => {
     NavigationController,
     AdRequestGate,
     AdmobInitializerImpl,
+    AdmobInterstitial,
     BannerManager,
     NativeAdManager,
     GoogleMobileAdsConsent,
@@ -293,15 +294,20 @@ describe('the AdMob controllers', () => {
   });
 
   it('an interstitial asks for its first ad only once ads may be requested', () => {
+    const mobileAds = new FakeMobileAds();
+    AdmobInterstitial.configure({ mobileAds, logEvent: () => {} });
     const interstitial = new AdmobInterstitial('i');
     const request = vi.spyOn(AdRequestGate.instance, 'request');
     interstitial.load();
     expect(request).toHaveBeenCalledTimes(1);
+    expect(mobileAds.argsOf('loadInterstitial')).toEqual([]);
     expect(interstitial).toMatchObject({
       isLoaded: false,
-      isLoading: false,
+      isLoading: true,
       ad: null,
       lastFailureAt: 0,
     });
+    AdRequestGate.instance.open();
+    expect(mobileAds.argsOf('loadInterstitial')).toEqual([['i', {}]]);
   });
 });

@@ -5,9 +5,11 @@ import { debugPrint } from '../../../toolkit/debug_print';
 import type { AdReporterModel } from '../../models/ad_reporter_model';
 import type { AppModel } from '../../models/app_model';
 import type { ReportCaughtError } from '../error_reporting/caught_error_reporter';
+import { logAnalyticsEvent } from '../flurry_setup';
 import { NavigationController } from '../navigation_controller';
 import { AdRequestGate } from './ad_request_gate';
 import { AdmobInitializerImpl } from './admob/admob_initializer_impl';
+import { AdmobInterstitial } from './admob/admob_interstitial';
 import { BannerManager } from './banner/banner_manager';
 import { GoogleMobileAdsConsent } from './consent/google_mobile_ads_consent';
 import type { AdsInit } from './controllers/ad_controllers';
@@ -29,6 +31,8 @@ export interface AdsStartUpDependencies {
   readonly createAdReporter: (manager: InterstitialManager, model: AdReporterModel) => unknown;
   /** Answers in [0, 1); the interstitial pacing draws from it. */
   readonly random?: () => number;
+  /** The analytics event log for ad impressions; Flurry's when left out. */
+  readonly logEvent?: (name: string, parameters: Record<string, string>) => void;
 }
 
 /**
@@ -39,6 +43,10 @@ export interface AdsStartUpDependencies {
 export async function initAds(appModel: AppModel, deps: AdsStartUpDependencies): Promise<void> {
   GoogleMobileAdsConsent.configure({ consent: deps.consent });
   AdmobInitializerImpl.configure({ mobileAds: deps.mobileAds });
+  AdmobInterstitial.configure({
+    mobileAds: deps.mobileAds,
+    logEvent: deps.logEvent ?? logAnalyticsEvent,
+  });
   try {
     await startAds(appModel, deps);
   } catch (error) {

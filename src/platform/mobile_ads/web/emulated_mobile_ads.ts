@@ -3,6 +3,7 @@ import type { AdFill, AdsInitBehaviour } from '../../device_host';
 import type { InitializationStatus } from '../ad_types';
 import type { MobileAds } from '../mobile_ads';
 import { createBrowserMobileAds } from './browser_mobile_ads';
+import { createEmulatedInterstitialAds } from './emulated_interstitial_ads';
 import { createEmulatedNativeAds } from './emulated_native_ads';
 
 /**
@@ -10,6 +11,9 @@ import { createEmulatedNativeAds } from './emulated_native_ads';
  * waits for it.
  */
 export const EMULATED_ADS_INIT_DELAY_MS = 120;
+
+/** A phone's ad network answers a load after about this long, filled or not. */
+export const EMULATED_AD_FILL_DELAY_MS = 300;
 
 const MOBILE_ADS_ADAPTER = 'com.google.android.gms.ads.MobileAds';
 
@@ -31,8 +35,8 @@ export interface EmulatedAdsSettings {
 }
 
 /**
- * The emulated phone's ads SDK: initialisation answers as `adsInit` says; native ads fill as
- * `adFill` says; the other formats are not emulated yet and fail as the browser's do.
+ * The emulated phone's ads SDK: initialisation answers as `adsInit` says, each format's loads as
+ * `adFill` says; a format not emulated yet fails as the browser's does.
  */
 export function createEmulatedMobileAds(
   settings: EmulatedAdsSettings,
@@ -42,5 +46,6 @@ export function createEmulatedMobileAds(
     ...createBrowserMobileAds(calls),
     initialize: () => calls.record('mobile_ads', 'initialize', {}, initializing(settings.adsInit)),
     ...createEmulatedNativeAds(settings, calls),
+    ...createEmulatedInterstitialAds(settings, calls),
   } satisfies MobileAds;
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallRecord } from '../../call_record';
 import type { AdFill } from '../../device_host';
 import type { NativeAdListener } from '../mobile_ads';
-import { createEmulatedNativeAds, EMULATED_AD_FILL_DELAY_MS } from './emulated_native_ads';
+import { EMULATED_AD_FILL_DELAY_MS } from './emulated_mobile_ads';
+import { createEmulatedNativeAds } from './emulated_native_ads';
 
 const STYLES = {
   headlineTextStyle: { fontSize: 16, color: '#ffffffff' },

@@ -1,14 +1,8 @@
 import type { CallRecorder } from '../../call_recorder';
 import { AdError } from '../ad_types';
 import type { MobileAds, NativeAd, NativeAdOptions } from '../mobile_ads';
-import type { EmulatedAdsSettings } from './emulated_mobile_ads';
+import { EMULATED_AD_FILL_DELAY_MS, type EmulatedAdsSettings } from './emulated_mobile_ads';
 import { renderEmulatedNativeAd } from './emulated_native_ad_view';
-
-/**
- * How long the emulated network takes to answer a load, as a phone's would. Defined here until
- * the emulated SDK's shared module holds it.
- */
-export const EMULATED_AD_FILL_DELAY_MS = 300;
 
 const CHANNEL = 'mobile_ads';
 

@@ -36,8 +36,14 @@ export abstract class InsterstitialController extends AdsInit {
   abstract readonly adUnitId: string;
   /** The interstitial manager, set when it starts. */
   abstract _listener: InterstitialManager | null;
-  /** Starts loading the next ad, once ads may be requested. */
+  /** An ad is loaded and not yet shown. */
+  abstract readonly isLoaded: boolean;
+  /** A load request is outstanding. */
+  abstract readonly isLoading: boolean;
+  /** Starts loading the next ad, once ads may be requested; may decline. */
   abstract load(): void;
+  /** Shows the loaded ad full screen; does nothing without one. */
+  abstract show(): void;
 }
 
 /** No rewarded network is built: the kind exists so the rewarded manager can hold a list. */
