@@ -3,6 +3,7 @@ import type { AdFill, AdsInitBehaviour } from '../../device_host';
 import type { InitializationStatus } from '../ad_types';
 import type { MobileAds } from '../mobile_ads';
 import { createBrowserMobileAds } from './browser_mobile_ads';
+import { createEmulatedBannerAds } from './emulated_banner_ads';
 
 /**
  * A phone's SDK takes a while to bring its adapters up; kept short because the first screen
@@ -34,11 +35,12 @@ export interface EmulatedAdsSettings {
  * emulated yet and fails as the browser's does.
  */
 export function createEmulatedMobileAds(
-  { adsInit }: EmulatedAdsSettings,
+  settings: EmulatedAdsSettings,
   calls: CallRecorder,
 ): MobileAds {
   return {
     ...createBrowserMobileAds(calls),
-    initialize: () => calls.record('mobile_ads', 'initialize', {}, initializing(adsInit)),
+    initialize: () => calls.record('mobile_ads', 'initialize', {}, initializing(settings.adsInit)),
+    ...createEmulatedBannerAds(settings, calls),
   } satisfies MobileAds;
 }
