@@ -98,6 +98,29 @@ test('the pager has its own banner, and leaving the gallery disposes its ads', a
     .toEqual(['loadBannerAd', 'loadBannerAd', 'disposeBannerAd', 'disposeBannerAd']);
 });
 
+test("the crop screen keeps the pager's bar and its banner below its body", async ({ page }) => {
+  await page.goto('/app/');
+  await page.getByRole('button', { name: 'Gallery 6' }).tap();
+  await page.getByRole('img', { name: 'image (88)', exact: true }).tap();
+  const pager = page.getByRole('main', { name: 'Photo page' });
+  const banner = pager.locator('.bottom-banner').getByRole('img', { name: 'Test banner ad' });
+  await expect(banner).toBeVisible();
+  await pager.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const crop = pager.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toBeVisible();
+
+  await expect(banner).toBeVisible();
+  const bar = await box(pager.locator('.bottom-banner'));
+  expect(bar.y + bar.height).toBeCloseTo(VIEWPORT_HEIGHT, 0);
+  const cropBox = await box(crop);
+  expect(cropBox.y + cropBox.height).toBeLessThanOrEqual(bar.y);
+  // The same ad as the pager's: the crop screen asks for none of its own.
+  const loads = (await deviceCalls(page, 'mobile_ads')).filter(
+    (call) => call.method === 'loadBannerAd',
+  );
+  expect(loads).toHaveLength(2);
+});
+
 test('adFill=fail leaves the bars empty: the line and 24 px of space', async ({ page }) => {
   const gallery = await openGallery1(page, '?adFill=fail');
   await expect
