@@ -90,7 +90,7 @@ test('frame rules: a gallery has a back button, a banner place and no search; th
   await expect(gallery.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(gallery.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
   await expect(gallery.getByRole('button', { name: 'Search' })).toHaveCount(0);
-  await expect(gallery.locator('.bottom-banner-slot')).toHaveCount(1);
+  await expect(gallery.locator('.bottom-banner')).toHaveCount(1);
   await page.goBack();
 
   await page.getByRole('button', { name: 'Open navigation menu' }).tap();
@@ -99,7 +99,7 @@ test('frame rules: a gallery has a back button, a banner place and no search; th
   await expect(webView.getByRole('heading', { name: 'Admob Privacy Url' })).toBeVisible();
   await expect(webView.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(webView.getByRole('button', { name: 'Search' })).toHaveCount(0);
-  await expect(webView.locator('.bottom-banner-slot')).toHaveCount(0);
+  await expect(webView.locator('.bottom-banner')).toHaveCount(0);
 });
 
 test('two quick taps on two cards make two navigations, and back returns through both', async ({

@@ -7,7 +7,7 @@ const THUMBNAILS = 'main[aria-label="Gallery page"] .gallery-grid img';
 const TIMEOUT_MS = 60_000;
 
 // Runs in the page before any of its scripts: room for every resource entry of the journey.
-function keepResourceEntries() {
+export function keepResourceEntries() {
   performance.setResourceTimingBufferSize(10_000);
 }
 
@@ -16,7 +16,7 @@ function keepResourceEntries() {
 // once they all have their pixels they are decoded, and the time is taken at the first moment
 // after the next painted frame (rAF, then a task after that frame). Positions are read against
 // the scroller, so a route transition moving the whole page does not change which tiles count.
-function watchGalleryOpen(selector) {
+export function watchGalleryOpen(selector) {
   const afterNextPaint = () =>
     new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   let tapped;

@@ -74,7 +74,7 @@ describe('AboutActivityWidget', () => {
     expect(within(page).getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(within(page).queryByRole('button', { name: 'Search' })).toBeNull();
     expect(within(page).queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
-    expect(page.querySelector('.bottom-banner-slot')).toBeNull();
+    expect(page.querySelector('.bottom-banner')).toBeNull();
 
     const area = page.querySelector('.about-top-area');
     const texts = [...(area?.querySelectorAll('p, h2, button') ?? [])].map((e) => e.textContent);

@@ -7,6 +7,7 @@ import { Theme } from '../../toolkit/theme/theme_view';
 import { DrawerScaffold } from '../../toolkit/widgets/drawer_scaffold';
 import { AppModel } from '../models/app_model';
 import { RateApp } from '../services/rate_app';
+import { BottomBanner } from '../widgets/banner/bottom_banner';
 import { AppDrawer } from '../widgets/drawer/app_drawer';
 import type { BaseActivityModel } from './base_activity_model';
 import './activity_scaffold.css';
@@ -19,8 +20,8 @@ interface ActivityScaffoldProps {
 
 /**
  * What every activity screen has around its body: the rate-prompt check after each build, the
- * model's theme (else the app's), the drawer when the model asks for one, the bottom banner's
- * place, a transparent scaffold on the theme's scaffold colour, and the page label.
+ * model's theme (else the app's), the drawer when the model asks for one, the bottom banner when
+ * the model shows one, a transparent scaffold on the theme's scaffold colour, and the page label.
  */
 export function ActivityScaffold({ model, children }: ActivityScaffoldProps) {
   const appModel = useLookup(AppModel);
@@ -39,12 +40,7 @@ export function ActivityScaffold({ model, children }: ActivityScaffoldProps) {
           <div className="activity-scaffold-column">
             {children(theme)}
             <div className="activity-scaffold-bottom">
-              {/* The bottom banner's place; the banner itself comes with the advertising. */}
-              {model.showBannerAd ? (
-                <div className="bottom-banner-slot" data-banner-route={model.route} />
-              ) : (
-                <div className="empty-box" />
-              )}
+              {model.showBannerAd ? <BottomBanner model={model} /> : <div className="empty-box" />}
             </div>
           </div>
         </DrawerScaffold>

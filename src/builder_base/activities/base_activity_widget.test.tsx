@@ -64,7 +64,7 @@ describe('BaseActivityWidget', () => {
     for (const name of ['Back', 'Open navigation menu', 'Search']) {
       expect(within(frame).queryAllByRole('button', { name })).toHaveLength(expected[name] ? 1 : 0);
     }
-    expect(frame.querySelectorAll('.bottom-banner-slot')).toHaveLength(expected.banner ? 1 : 0);
+    expect(frame.querySelectorAll('.bottom-banner')).toHaveLength(expected.banner ? 1 : 0);
     if (!expected.banner) {
       const box = frame.querySelector<HTMLElement>('.activity-scaffold-bottom > .empty-box');
       expect(box).not.toBeNull();

@@ -97,7 +97,7 @@ describe('PhotoPageView', () => {
     [false, 0],
   ])('with showBannerAd %s shows %i banner place below the pager', (showBannerAd, count) => {
     const { page } = open(0, { showBannerAd });
-    expect(page.querySelectorAll('.bottom-banner-slot')).toHaveLength(count);
+    expect(page.querySelectorAll('.bottom-banner')).toHaveLength(count);
   });
 
   it('wraps the screen above the banner place, given the picture now shown', () => {
@@ -108,7 +108,7 @@ describe('PhotoPageView', () => {
     pages.settle(4);
     const wrapped = within(page).getByRole('region', { name: 'wrapped image (86)' });
     expect(within(wrapped).getByRole('heading', { name: 'image (86)' })).toBeTruthy();
-    expect(wrapped.contains(page.querySelector('.bottom-banner-slot'))).toBe(false);
+    expect(wrapped.contains(page.querySelector('.bottom-banner'))).toBe(false);
   });
 
   it('leaves by its back button', async () => {

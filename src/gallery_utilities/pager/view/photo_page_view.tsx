@@ -11,6 +11,7 @@ import type { BaseActivityModel } from '../../../builder_base/activities/base_ac
 import { thumbnailPath } from '../../../builder_base/helpers/thumbnail_path';
 import { AppModel } from '../../../builder_base/models/app_model';
 import { Ports } from '../../../builder_base/services/ports';
+import { BottomBanner } from '../../../builder_base/widgets/banner/bottom_banner';
 import type { Photo } from '../../../content_source/photo';
 import { unawaited } from '../../../toolkit/async/unawaited';
 import { useBlocState } from '../../../toolkit/bloc/use_bloc_state';
@@ -50,7 +51,7 @@ const BLACK = '#000';
 
 /**
  * The full-screen pager over a gallery's pictures: the pages with their app bar and controls,
- * and the gallery's bottom banner place below.
+ * and the gallery's bottom banner below.
  */
 export function PhotoPageView({
   galleryModel,
@@ -89,7 +90,7 @@ export function PhotoPageView({
           </div>
           <div className="photo-page-view-bottom">
             {galleryModel.showBannerAd ? (
-              <div className="bottom-banner-slot" data-banner-route={galleryModel.route} />
+              <BottomBanner model={galleryModel} />
             ) : (
               <div className="empty-box" />
             )}

@@ -3,6 +3,7 @@ import type { AdFill, AdsInitBehaviour } from '../../device_host';
 import type { InitializationStatus } from '../ad_types';
 import type { MobileAds } from '../mobile_ads';
 import { createBrowserMobileAds } from './browser_mobile_ads';
+import { createEmulatedBannerAds } from './emulated_banner_ads';
 import { createEmulatedInterstitialAds } from './emulated_interstitial_ads';
 import { createEmulatedNativeAds } from './emulated_native_ads';
 
@@ -36,7 +37,7 @@ export interface EmulatedAdsSettings {
 
 /**
  * The emulated phone's ads SDK: initialisation answers as `adsInit` says, each format's loads as
- * `adFill` says; a format not emulated yet fails as the browser's does.
+ * `adFill` says: interstitials, banners and native ads, each after a phone-like delay.
  */
 export function createEmulatedMobileAds(
   settings: EmulatedAdsSettings,
@@ -47,5 +48,6 @@ export function createEmulatedMobileAds(
     initialize: () => calls.record('mobile_ads', 'initialize', {}, initializing(settings.adsInit)),
     ...createEmulatedNativeAds(settings, calls),
     ...createEmulatedInterstitialAds(settings, calls),
+    ...createEmulatedBannerAds(settings, calls),
   } satisfies MobileAds;
 }
