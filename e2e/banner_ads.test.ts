@@ -77,6 +77,10 @@ test('Gallery 1 carries a 320 × 50 banner in its bar at the bottom, logged to a
 });
 
 test('the pager has its own banner, and leaving the gallery disposes its ads', async ({ page }) => {
+  // Five navigations before the first interstitial, more than this journey makes.
+  await page.addInitScript(() => {
+    Math.random = () => 0.99;
+  });
   const gallery = await openGallery1(page);
   await expect(gallery.getByRole('img', { name: 'Test banner ad' })).toBeVisible();
   await gallery.locator('.gallery-grid img').first().tap();

@@ -30,7 +30,8 @@ test('opening a gallery and going back each log one navigation to the gallery', 
 });
 
 test('every gallery card opens its gallery, whose back button returns', async ({ page }) => {
-  await page.goto('/app/');
+  // Twelve navigations would meet an interstitial; with no fill none comes between them.
+  await page.goto('/app/?adFill=fail');
   for (const title of [
     'Gallery 1',
     'Gallery 2',

@@ -47,7 +47,11 @@ async function openPrivacyPageOffline(page: Page): Promise<void> {
   await expect(webViewPage(page).getByRole('heading', { name: 'Admob Privacy Url' })).toBeVisible();
 }
 
-test.beforeEach(async ({ context }) => {
+test.beforeEach(async ({ context, page }) => {
+  // Five navigations before the first interstitial, more than these journeys make.
+  await page.addInitScript(() => {
+    Math.random = () => 0.99;
+  });
   // External launches open browser windows; the phone would hand them to other apps.
   context.on('page', async (opened) => {
     if (await opened.opener()) await opened.close();
