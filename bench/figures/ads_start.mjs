@@ -1,7 +1,7 @@
 // The ads start-up's cost to the first frame: with the emulated SDK answering at once, against
 // the same build on a phone below SDK level 20, where the start-up stops after asking the device
 // (the Part's own short path, so no stub of ours is measured), and with an SDK that never answers.
-import { openPhonePage } from '../lib/browser.mjs';
+import { inFreshPage, sideBySide } from '../lib/side_by_side.mjs';
 import { withTimeout } from '../lib/with_timeout.mjs';
 import { FIRST_FRAME_MARK, watchFirstFrameMark } from './cold_start.mjs';
 
@@ -22,16 +22,7 @@ async function firstFrame(page, origin, query) {
   );
 }
 
-async function inFreshPage(browser, measure) {
-  const { context, page } = await openPhonePage(browser);
-  try {
-    return await measure(page);
-  } finally {
-    await context.close();
-  }
-}
-
-let runCount = 0;
+const measurePair = sideBySide();
 
 export default {
   name: 'ads_start',
@@ -53,17 +44,11 @@ export default {
   },
 
   async run({ page, context, origin }) {
-    const browser = context.browser();
-    // Alternate which of the pair goes first, so neither always meets the warmer machine.
-    const pair = Object.entries(QUERIES);
-    if (runCount++ % 2 === 1) pair.reverse();
-    const values = {};
-    const [[firstName, firstQuery], [secondName, secondQuery]] = pair;
-    values[firstName] = await firstFrame(page, origin, firstQuery);
-    values[secondName] = await inFreshPage(browser, (other) =>
-      firstFrame(other, origin, secondQuery),
+    const measures = Object.fromEntries(
+      Object.entries(QUERIES).map(([name, query]) => [name, (p) => firstFrame(p, origin, query)]),
     );
-    values.firstFrameAdsHangMs = await inFreshPage(browser, (other) =>
+    const values = await measurePair({ page, context }, measures);
+    values.firstFrameAdsHangMs = await inFreshPage(context.browser(), (other) =>
       firstFrame(other, origin, '?adsInit=hang'),
     );
     return values;

@@ -3,7 +3,7 @@
 // ad alone: consent, the SDK's start-up and the ad request run alike, so no start-up cost of the
 // ads stack (sdk=19 skips it all) is counted against the ad. LCP is read once the covers are
 // painted and the band has settled, so a late creative would still count.
-import { openPhonePage } from '../lib/browser.mjs';
+import { sideBySide } from '../lib/side_by_side.mjs';
 import { withTimeout } from '../lib/with_timeout.mjs';
 import { COVER_COUNT, COVER_SELECTOR, readCovers, watchCovers } from './dashboard_paint.mjs';
 
@@ -54,7 +54,7 @@ async function coversLcp(page, origin, query) {
   return Math.max(lcpAt, last);
 }
 
-let runCount = 0;
+const measurePair = sideBySide();
 
 export default {
   name: 'dashboard_native_ad',
@@ -70,18 +70,10 @@ export default {
     },
   },
 
-  async run({ page, context, origin }) {
-    // Alternate which of the pair goes first, so neither always meets the warmer machine.
-    const pair = Object.entries(QUERIES);
-    if (runCount++ % 2 === 1) pair.reverse();
-    const [[firstName, firstQuery], [secondName, secondQuery]] = pair;
-    const values = { [firstName]: await coversLcp(page, origin, firstQuery) };
-    const { context: other, page: otherPage } = await openPhonePage(context.browser());
-    try {
-      values[secondName] = await coversLcp(otherPage, origin, secondQuery);
-    } finally {
-      await other.close();
-    }
-    return values;
+  run({ page, context, origin }) {
+    const measures = Object.fromEntries(
+      Object.entries(QUERIES).map(([name, query]) => [name, (p) => coversLcp(p, origin, query)]),
+    );
+    return measurePair({ page, context }, measures);
   },
 };

@@ -2,7 +2,7 @@
 // bar's banner, against the same build on a phone below SDK level 20, where the ads start-up stops
 // after asking the device and the bar stays empty (the Part's own no-ads path, so no stub of ours
 // is measured); and the layout shift over the whole open, until the banner has filled and painted.
-import { openPhonePage } from '../lib/browser.mjs';
+import { sideBySide } from '../lib/side_by_side.mjs';
 import { withTimeout } from '../lib/with_timeout.mjs';
 import { keepResourceEntries, watchGalleryOpen } from './gallery_open.mjs';
 
@@ -74,16 +74,7 @@ async function withoutAds(page, origin) {
   return paintedAt - tapAt;
 }
 
-async function inFreshPage(browser, measure) {
-  const { context, page } = await openPhonePage(browser);
-  try {
-    return await measure(page);
-  } finally {
-    await context.close();
-  }
-}
-
-let runCount = 0;
+const measurePair = sideBySide();
 
 export default {
   name: 'gallery_banner',
@@ -105,17 +96,10 @@ export default {
   },
 
   async run({ page, context, origin }) {
-    const browser = context.browser();
-    // Alternate which of the pair goes first, so neither always meets the warmer machine.
-    let banner;
-    let stubbed;
-    if (runCount++ % 2 === 0) {
-      banner = await withBanner(page, origin);
-      stubbed = await inFreshPage(browser, (other) => withoutAds(other, origin));
-    } else {
-      stubbed = await withoutAds(page, origin);
-      banner = await inFreshPage(browser, (other) => withBanner(other, origin));
-    }
+    const { banner, stubbed } = await measurePair(
+      { page, context },
+      { banner: (p) => withBanner(p, origin), stubbed: (p) => withoutAds(p, origin) },
+    );
     return {
       galleryBannerThumbnailsPaintedMs: banner.painted,
       galleryAdsStubbedThumbnailsPaintedMs: stubbed,

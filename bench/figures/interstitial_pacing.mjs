@@ -1,4 +1,4 @@
-import { openPhonePage } from '../lib/browser.mjs';
+import { sideBySide } from '../lib/side_by_side.mjs';
 import { withTimeout } from '../lib/with_timeout.mjs';
 
 // What the interstitial stack costs a navigation that shows no ad: the dashboard's first gallery
@@ -56,7 +56,7 @@ async function navigation(page, origin, query) {
   return paintedAt - (await page.evaluate(() => globalThis.__benchTapAt));
 }
 
-let runCount = 0;
+const measurePair = sideBySide();
 
 export default {
   name: 'interstitial_pacing',
@@ -73,17 +73,10 @@ export default {
     },
   },
 
-  async run({ page, context, origin }) {
-    const pair = Object.entries(QUERIES);
-    if (runCount++ % 2 === 1) pair.reverse();
-    const [[firstName, firstQuery], [secondName, secondQuery]] = pair;
-    const values = { [firstName]: await navigation(page, origin, firstQuery) };
-    const { context: other, page: otherPage } = await openPhonePage(context.browser());
-    try {
-      values[secondName] = await navigation(otherPage, origin, secondQuery);
-    } finally {
-      await other.close();
-    }
-    return values;
+  run({ page, context, origin }) {
+    const measures = Object.fromEntries(
+      Object.entries(QUERIES).map(([name, query]) => [name, (p) => navigation(p, origin, query)]),
+    );
+    return measurePair({ page, context }, measures);
   },
 };
