@@ -14,6 +14,7 @@ import { Analytics, initAnalytics } from '../builder_base/services/firebase/anal
 import { FlurrySetup, initFlurry, logAnalyticsEvent } from '../builder_base/services/flurry_setup';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { ProvidePorts } from '../builder_base/services/provide_ports';
+import { RateApp } from '../builder_base/services/rate_app';
 import type { Platform } from '../platform/platform';
 import { unawaited } from '../toolkit/async/unawaited';
 import { setDebugPrint } from '../toolkit/debug_print';
@@ -34,6 +35,7 @@ export async function main(platform: Platform, runApp: RunApp): Promise<void> {
   ErrorReporting.configure({ sentry: platform.sentry });
   Analytics.configure({ preferences: platform.preferences, firebase: platform.firebase });
   FlurrySetup.configure({ flurry: platform.flurry });
+  RateApp.configure({ preferences: platform.preferences, urlLauncher: platform.urlLauncher });
   NavigationController.configure({ logEvent: logAnalyticsEvent, reportError: reportCaughtError });
   const appointmentRepository = new AppointmentRepository();
   performance.mark('app:config-start');

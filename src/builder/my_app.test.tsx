@@ -13,6 +13,7 @@ import { MyApp } from './my_app';
 function showApp(appModel: AppModel) {
   const platform = createFakePlatform();
   NavigationController.configure({ logEvent: () => {}, reportError: async () => {} });
+  RateApp.configure({ preferences: platform.preferences, urlLauncher: platform.urlLauncher });
   render(
     <ProvidePorts platform={platform}>
       <MyApp
@@ -35,6 +36,6 @@ describe('MyApp', () => {
     showApp(appModel);
     expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeTruthy();
     expect(document.title).toBe('Velmora Wallpapers');
-    expect(RateApp.instance.initialisedWith).toBe(appModel);
+    expect(RateApp.instance.config).toBe(appModel.rateAppConfig);
   });
 });

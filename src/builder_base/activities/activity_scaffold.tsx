@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import { usePostFrameEffect } from '../../toolkit/frame/post_frame';
 import { useLookup } from '../../toolkit/lookup/lookup';
+import { NavigatorContext } from '../../toolkit/navigator/navigator_context';
 import { cssColor } from '../../toolkit/theme/color';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
 import { Theme } from '../../toolkit/theme/theme_view';
@@ -11,6 +12,17 @@ import { BottomBanner } from '../widgets/banner/bottom_banner';
 import { AppDrawer } from '../widgets/drawer/app_drawer';
 import type { BaseActivityModel } from './base_activity_model';
 import './activity_scaffold.css';
+
+function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
 
 interface ActivityScaffoldProps {
   readonly model: BaseActivityModel;
@@ -25,7 +37,11 @@ interface ActivityScaffoldProps {
  */
 export function ActivityScaffold({ model, children }: ActivityScaffoldProps) {
   const appModel = useLookup(AppModel);
-  usePostFrameEffect(() => RateApp.instance.showIfNeeded());
+  const navigator = useContext(NavigatorContext);
+  const mounted = useMounted();
+  usePostFrameEffect(() => {
+    if (navigator) RateApp.instance.showIfNeeded({ navigator, isMounted: () => mounted.current });
+  });
   const theme = model.theme ?? appModel.globalTheme;
   const drawer = model.navigationButton === 'drawer' ? appModel.appDrawer : null;
 
