@@ -18,6 +18,9 @@ async function addLinks(page: Page, links: Readonly<Record<string, string>>): Pr
     await page.locator('iframe[title="Web page"]').elementHandle()
   )?.contentFrame();
   if (!frame) throw new Error('the web view shows no page');
+  // The host sees into a page from its load on; a page can be drawn a moment before that.
+  await frame.waitForLoadState('load');
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await frame.evaluate((entries) => {
     for (const [text, href] of Object.entries(entries)) {
       const link = document.createElement('a');
