@@ -34,7 +34,12 @@ export function LanguagePanel({ element }: { readonly element: TappedElement }) 
     // The area's own origin plays the status-bar inset: the element is placed relative to it.
     const measure = () => {
       const rect = node.getBoundingClientRect();
-      setArea({ left: rect.left, top: rect.top, size: { width: rect.width, height: rect.height } });
+      // Layout sizes, not the box on screen: a transform must not bend the outline.
+      setArea({
+        left: rect.left,
+        top: rect.top,
+        size: { width: node.offsetWidth, height: node.offsetHeight },
+      });
     };
     measure();
     const observer = new ResizeObserver(measure);
