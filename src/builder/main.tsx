@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { initAds } from '../builder_base/services/ads/ads_init';
 import { AdReporter } from '../builder_base/services/ads/reporter/ad_reporter';
 import { AppointmentRepository } from '../builder_base/services/dormant/appointments';
+import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config';
 import {
   configureScope,
   ErrorReporting,
@@ -19,6 +20,7 @@ import type { Platform } from '../platform/platform';
 import { unawaited } from '../toolkit/async/unawaited';
 import { setDebugPrint } from '../toolkit/debug_print';
 import { AppLifecycle } from '../toolkit/lifecycle/app_lifecycle';
+import { SharedValueScope } from '../toolkit/shared_values/shared_value_scope';
 import { createAppModel } from './config';
 import { MyApp } from './my_app';
 
@@ -50,11 +52,14 @@ export async function main(platform: Platform, runApp: RunApp): Promise<void> {
       unawaited(initAnalytics());
       runApp(
         <ProvidePorts platform={platform}>
-          <MyApp
-            appModel={appModel}
-            appointmentRepository={appointmentRepository}
-            sentryNavigatorObserver={sentryNavigatorObserver}
-          />
+          {/* The e-commerce configuration is forced empty: no app bar shows the language selector. */}
+          <SharedValueScope overrides={[ecommerceApiConfigProvider.overrideWith(() => null)]}>
+            <MyApp
+              appModel={appModel}
+              appointmentRepository={appointmentRepository}
+              sentryNavigatorObserver={sentryNavigatorObserver}
+            />
+          </SharedValueScope>
         </ProvidePorts>,
       );
       initFlurry(appModel);

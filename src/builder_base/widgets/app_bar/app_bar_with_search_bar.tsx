@@ -3,6 +3,7 @@ import { unawaited } from '../../../toolkit/async/unawaited';
 import { Provide } from '../../../toolkit/lookup/lookup';
 import { AppBar, type AppBarLeading, TOOLBAR_HEIGHT } from '../../../toolkit/widgets/app_bar';
 import type { AppBarAction } from '../../models/app_bar_action';
+import { AppBarTitle } from '../app_language/app_bar_title';
 import { type AppBarActionLookups, useAppBarActionContext } from './app_bar_action_context';
 import { AppBarActionsRow } from './app_bar_actions_row';
 import { SearchBarBloc } from './search_bar_bloc';
@@ -47,7 +48,7 @@ function AppBarWithSearchBarContent({
   return (
     <AppBar
       leading={leading}
-      title={title}
+      title={<AppBarTitle title={title} />}
       elevation={elevation}
       flexibleSpace={flexibleSpace}
       statusBarHeight={statusBarHeight}

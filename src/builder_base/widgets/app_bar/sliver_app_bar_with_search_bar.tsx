@@ -3,6 +3,7 @@ import { useLookup } from '../../../toolkit/lookup/lookup';
 import type { TextTheme } from '../../../toolkit/theme/text_theme';
 import { AppBar, type AppBarLeading, TOOLBAR_HEIGHT } from '../../../toolkit/widgets/app_bar';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
+import { AppBarTitle } from '../app_language/app_bar_title';
 import { type AppBarActionLookups, useAppBarActionContext } from './app_bar_action_context';
 import { AppBarActionsRow } from './app_bar_actions_row';
 import { CustomSliverDelegate } from './custom_sliver_delegate';
@@ -120,7 +121,7 @@ const SliverHeader = memo(
       <div className="sliver-app-bar-box" style={{ height: currentExtent }}>
         <AppBar
           leading={delegate.leading}
-          title={delegate.title}
+          title={<AppBarTitle title={delegate.title} />}
           elevation={delegate.elevationFor(overlapsContent)}
           flexibleSpace={flexibleSpace}
           statusBarHeight={delegate.topPadding}
