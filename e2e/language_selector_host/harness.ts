@@ -1,18 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { build, type Rolldown } from 'vite';
+import { bundleHarness, type HarnessBundle } from '../harness_bundle';
 
 /** Where the harness page is served, on the app's own origin. */
 export const HARNESS_PATH = '/language_selector_harness/';
 
-let bundle: Promise<{ script: string; styles: string }> | undefined;
+let bundle: Promise<HarnessBundle> | undefined;
 
 /** The app bar and its harness, bundled from source once per worker, on Preact as the app is. */
-function harnessBundle(): Promise<{ script: string; styles: string }> {
-  bundle ??= build({
-    configFile: false,
-    logLevel: 'warn',
+function harnessBundle(): Promise<HarnessBundle> {
+  bundle ??= bundleHarness(resolve(import.meta.dirname, 'harness_entry.tsx'), {
     resolve: {
       alias: {
         react: 'preact/compat',
@@ -29,29 +27,8 @@ function harnessBundle(): Promise<{ script: string; styles: string }> {
         'utf8',
       ),
     },
-    build: {
-      write: false,
-      minify: false,
-      target: 'es2022',
-      // One script: the configuration's lazily loaded screens come along in it.
-      rolldownOptions: { output: { inlineDynamicImports: true } },
-      lib: { entry: resolve(import.meta.dirname, 'harness_entry.tsx'), formats: ['es'] },
-    },
-  }).then((result) => {
-    const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-    const files = outputs.flatMap((output) => output.output);
-    const text = (file: (typeof files)[number]) =>
-      file.type === 'chunk' ? file.code : String(file.source);
-    return {
-      script: files
-        .filter((file) => file.type === 'chunk')
-        .map(text)
-        .join('\n'),
-      styles: files
-        .filter((file) => file.fileName.endsWith('.css'))
-        .map(text)
-        .join('\n'),
-    };
+    // One script: the configuration's lazily loaded screens come along in it.
+    build: { rolldownOptions: { output: { inlineDynamicImports: true } } },
   });
   return bundle;
 }

@@ -1,39 +1,15 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { build, type Rolldown } from 'vite';
+import { bundleHarness, type HarnessBundle } from '../harness_bundle';
 
 /** Where the harness page is served, on the app's own origin. */
 export const HARNESS_PATH = '/web_view_harness/';
 
-let bundle: Promise<{ script: string; styles: string }> | undefined;
+let bundle: Promise<HarnessBundle> | undefined;
 
 /** The host and its harness, bundled from source once per worker. */
-function harnessBundle(): Promise<{ script: string; styles: string }> {
-  bundle ??= build({
-    configFile: false,
-    logLevel: 'warn',
-    build: {
-      write: false,
-      minify: false,
-      target: 'es2022',
-      lib: { entry: resolve(import.meta.dirname, 'harness_entry.ts'), formats: ['es'] },
-    },
-  }).then((result) => {
-    const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-    const files = outputs.flatMap((output) => output.output);
-    const text = (file: (typeof files)[number]) =>
-      file.type === 'chunk' ? file.code : String(file.source);
-    return {
-      script: files
-        .filter((file) => file.type === 'chunk')
-        .map(text)
-        .join('\n'),
-      styles: files
-        .filter((file) => file.fileName.endsWith('.css'))
-        .map(text)
-        .join('\n'),
-    };
-  });
+function harnessBundle(): Promise<HarnessBundle> {
+  bundle ??= bundleHarness(resolve(import.meta.dirname, 'harness_entry.ts'));
   return bundle;
 }
 
