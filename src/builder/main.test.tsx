@@ -11,6 +11,7 @@ import { RateApp } from '../builder_base/services/rate_app';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/create_fake_platform';
 import { FirebaseException } from '../platform/firebase/firebase';
 import { debugPrint } from '../toolkit/debug_print';
+import { logCalls } from '../toolkit/testing/log_calls';
 import { config } from './config';
 import { main } from './main';
 
@@ -19,17 +20,6 @@ vi.mock('../builder_base/services/ads/ads_init', () => ({ initAds: vi.fn() }));
 vi.mock('../builder_base/services/ads/reporter/ad_reporter', () => ({
   AdReporter: Object.assign(vi.fn(), { _instance: null }),
 }));
-
-/** Logs each call of the named methods of `target` as "label.method", in one shared order. */
-function spyOn<T extends object>(log: string[], label: string, target: T, methods: (keyof T)[]) {
-  for (const method of methods) {
-    const original = target[method] as (...args: unknown[]) => unknown;
-    target[method] = ((...args: unknown[]) => {
-      log.push(`${label}.${String(method)}`);
-      return original.apply(target, args);
-    }) as T[keyof T];
-  }
-}
 
 function setUp(platform: FakePlatform = createFakePlatform()) {
   const log: string[] = [];
@@ -40,9 +30,9 @@ function setUp(platform: FakePlatform = createFakePlatform()) {
       finishAds = resolve;
     });
   });
-  spyOn(log, 'sentry', platform.sentry, ['init', 'setUser', 'setTag']);
-  spyOn(log, 'firebase', platform.firebase, ['initializeApp']);
-  spyOn(log, 'flurry', platform.flurry, ['buildFlurryBuilder', 'logEventWithParameters']);
+  logCalls(log, 'sentry', platform.sentry, ['init', 'setUser', 'setTag']);
+  logCalls(log, 'firebase', platform.firebase, ['initializeApp']);
+  logCalls(log, 'flurry', platform.flurry, ['buildFlurryBuilder', 'logEventWithParameters']);
   const apps: ReactNode[] = [];
   const runApp = (app: ReactNode) => {
     log.push('runApp');

@@ -3,6 +3,7 @@ import { FakeConsent } from '../../../platform/consent/fake_consent';
 import { FakeDeviceInfo } from '../../../platform/device_info/fake_device_info';
 import { FakeMobileAds } from '../../../platform/mobile_ads/fake_mobile_ads';
 import { setDebugPrint } from '../../../toolkit/debug_print';
+import { logCalls } from '../../../toolkit/testing/log_calls';
 import type { AppModelFields } from '../../models/app_model';
 import { testAppModel } from '../../models/test_app_model';
 import { NavigationController } from '../navigation_controller';
@@ -18,18 +19,6 @@ import { GoogleMobileAdsConsent } from './consent/google_mobile_ads_consent';
 import type { AdsInit } from './controllers/ad_controllers';
 import type { InterstitialManager } from './interstitial/interstitial_manager';
 import { NativeAdManager } from './native/native_ad_manager';
-
-/** Logs each call of `methods` on `target` as "label.method", in one shared order. */
-function logCalls<T extends object>(log: string[], label: string, target: T, methods: (keyof T)[]) {
-  for (const method of methods) {
-    const original = target[method] as (...args: unknown[]) => unknown;
-    target[method] = ((...args: unknown[]) => {
-      log.push(`${label}.${String(method)}`);
-      return original.apply(target, args);
-    }) as T[keyof T];
-  }
-  return target;
-}
 
 function setUp(fields: Partial<AppModelFields> = {}, sdkInt = 34) {
   const log: string[] = [];
