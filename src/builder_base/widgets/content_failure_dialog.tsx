@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { Ripple } from '../../toolkit/widgets/ripple';
 import './content_failure_dialog.css';
+import './dialog_text_button.css';
 
 interface ContentFailureDialogProps {
   readonly title: string;
@@ -20,7 +21,7 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
         </h2>
         {message ? <p className="content-failure-message">{message}</p> : null}
         <div className="content-failure-actions">
-          <button type="button" className="content-failure-button" onClick={onRetry}>
+          <button type="button" className="dialog-text-button" onClick={onRetry}>
             Try again
             <Ripple />
           </button>

@@ -6,6 +6,7 @@ import type { NavigatorState } from '../../toolkit/navigator/navigator_state';
 import { Ripple } from '../../toolkit/widgets/ripple';
 import { useModalFocusTrap } from '../../toolkit/widgets/use_modal_focus_trap';
 import './rate_app_dialog.css';
+import './dialog_text_button.css';
 
 /** The dialog's buttons, in their order. */
 export enum RateAppChoice {
@@ -63,7 +64,7 @@ export function RateAppDialog({ message }: { readonly message: string }) {
           <button
             key={choice}
             type="button"
-            className="rate-app-dialog-button"
+            className="dialog-text-button"
             onClick={() => choose(choice)}
           >
             {choice}
