@@ -39,14 +39,13 @@ async function storeLaunches(page: Page): Promise<string[]> {
     .map((call) => String(call.args.url));
 }
 
-test.beforeEach(async ({ context, page }) => {
+test.beforeEach(async ({ page }) => {
   // No interstitial gets in the way; reloads are launches, not navigations, but keep it certain.
   await page.addInitScript(() => {
     Math.random = () => 0.99;
-  });
-  // The store page opens a browser window; the phone would hand it to the store app.
-  context.on('page', async (opened) => {
-    if (await opened.opener()) await opened.close();
+    // The phone hands the store page to the store app; a browser window opening and closing
+    // beside the test's page raced with its next launch.
+    window.open = () => null;
   });
   await page.clock.install({ time: FIRST_LAUNCH });
 });
