@@ -45,7 +45,10 @@ export async function setUpInterstitials({
   reporting = true,
   failLoads,
 }: HarnessOptions = {}) {
-  vi.useFakeTimers();
+  // Pacing runs on `performance.now()`, the clock a person cannot set.
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
+  });
   vi.setSystemTime(NOW);
   const lines: string[] = [];
   setDebugPrint((line) => lines.push(line));

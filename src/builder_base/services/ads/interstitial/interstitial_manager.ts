@@ -34,16 +34,21 @@ export class InterstitialManager implements NavigationListener {
   interstitialDelay = 0;
   /** What runs when the interstitial on screen goes: the navigations it holds, in order. */
   pendingProceed: (() => void) | null = null;
-  lastShownAt = 0;
+  /** On `now`'s clock; null until the first interstitial starts. */
+  lastShownAt: number | null = null;
   lastController: InsterstitialController | null = null;
   navigationCount = 0;
   _isInterstitialNeedsInteraction = false;
   _requiredNavigations = 0;
 
-  /** `random` answers in [0, 1), as `Math.random` does; `now` in milliseconds since the epoch. */
+  /**
+   * `random` answers in [0, 1), as `Math.random` does; `now` in milliseconds on a clock that only
+   * runs forward: a person setting the phone's clock back must not stop the ads for a year, nor
+   * setting it ahead let them through at once.
+   */
   constructor(
     private readonly random: () => number = Math.random,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => performance.now(),
   ) {}
 
   /** Once, from the ads start-up: every placement starts loading its first ad. */
@@ -72,7 +77,7 @@ export class InterstitialManager implements NavigationListener {
     if (candidates.length === 0) return false;
     this.pendingProceed = null;
     const now = this.now();
-    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.interstitialDelay) return false;
+    if (this.lastShownAt !== null && now - this.lastShownAt < this.interstitialDelay) return false;
 
     let fallback: InsterstitialController | null = null;
     for (const candidate of candidates) {
