@@ -6,6 +6,12 @@ import type { AppModel } from '../models/app_model';
 
 const PLAY_STORE = 'https://play.google.com';
 
+/**
+ * About the time a phone's share sheet takes to cover the screen: presses of a share button that
+ * land sooner after the last offer offer nothing more.
+ */
+export const SHARE_SHEET_OPENING_MS = 600;
+
 /** The app's Google Play listing address. */
 export function playStoreListingUrl(packageName: string): string {
   const url = new URL('/store/apps/details', PLAY_STORE);

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ShareHelper } from '../../../builder_base/helpers/share_helper';
+import { SHARE_SHEET_OPENING_MS, ShareHelper } from '../../../builder_base/helpers/share_helper';
 import { Ports } from '../../../builder_base/services/ports';
 import type { Photo } from '../../../content_source/photo';
 import { unawaited } from '../../../toolkit/async/unawaited';
@@ -27,6 +27,7 @@ export function ShareButton({ photos, pageController }: ShareButtonProps) {
   const read = useLookupReader();
   const shown = useRef(true);
   const sharing = useRef(false);
+  const sharedAt = useRef(Number.NEGATIVE_INFINITY);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -35,8 +36,9 @@ export function ShareButton({ photos, pageController }: ShareButtonProps) {
   }, []);
 
   const onPressed = async () => {
-    // A second press can land before the notice has made the pager inert.
-    if (sharing.current) return;
+    // A second press can land before the notice has made the pager inert, and a third after a
+    // quick share has ended, before the phone's sheet covers the screen.
+    if (sharing.current || performance.now() - sharedAt.current < SHARE_SHEET_OPENING_MS) return;
     sharing.current = true;
     const notice = new DialogRoute(() => <ShareMobileAlertDialog />, { barrierDismissible: false });
     unawaited(navigator.push(notice));
@@ -48,6 +50,7 @@ export function ShareButton({ photos, pageController }: ShareButtonProps) {
       });
     } finally {
       sharing.current = false;
+      sharedAt.current = performance.now();
       // The back action may have closed the notice already; never pop what lies below it.
       if (navigator.current === notice) navigator.pop();
     }
