@@ -1,0 +1,171 @@
+import { type CDPSession, expect, type Page, test } from '@playwright/test';
+
+// A seeded random walk over every screen: taps on whatever can be tapped, swipes, back, rotation
+// and the network going and coming. Repeatable from its seed: SOAK_SEED=7 SOAK_ACTIONS=2000.
+
+const ACTIONS = Number(process.env.SOAK_ACTIONS) || 150;
+const SEED = Number(process.env.SOAK_SEED) || 20261221;
+/** Every so many actions the walk goes back to the dashboard and takes the heap and node counts. */
+const CHECKPOINT_EVERY = 50;
+/** The checkpoint the later ones are held against. */
+const BASELINE_AT = ACTIONS >= 400 ? 200 : CHECKPOINT_EVERY;
+/** Only a long walk has enough actions after its baseline for a bound on growth to mean much. */
+const GROWTH_CHECKED_FROM = 1000;
+const MAX_BACKS_TO_DASHBOARD = 8;
+
+/** mulberry32: small, fast, and the same sequence for the same seed everywhere. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
+  };
+}
+
+interface Target {
+  readonly name: string;
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Everything a finger could tap now: the element a tap at its centre would reach is itself. */
+function tappableTargets(page: Page): Promise<Target[]> {
+  return page.evaluate(() => {
+    const found: { name: string; x: number; y: number }[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(
+      'button, [role="button"], a[href], input, [role="tab"], [role="menuitem"]',
+    )) {
+      const box = element.getBoundingClientRect();
+      if (box.width < 4 || box.height < 4) continue;
+      const x = Math.min(Math.max(box.left + box.width / 2, 1), innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 1), innerHeight - 1);
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !(hit === element || element.contains(hit))) continue;
+      const name =
+        element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30) ?? '';
+      found.push({ name, x, y });
+    }
+    return found;
+  });
+}
+
+async function onDashboard(page: Page): Promise<boolean> {
+  return page.getByRole('main', { name: 'Dashboard page' }).isVisible();
+}
+
+async function swipe(cdp: CDPSession, page: Page, leftward: boolean): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 360, height: 640 };
+  const y = height / 2;
+  const [from, to] = leftward ? [width * 0.8, width * 0.2] : [width * 0.2, width * 0.8];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 5; step++) {
+    const x = from + ((to - from) * step) / 5;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function footprint(cdp: CDPSession): Promise<{ heapMb: number; nodes: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? 0;
+  return { heapMb: metric('JSHeapUsedSize') / 2 ** 20, nodes: metric('Nodes') };
+}
+
+/** Back until the dashboard shows: no screen may keep the person in. */
+async function backToDashboard(page: Page, trail: string[]): Promise<void> {
+  for (let press = 0; press < MAX_BACKS_TO_DASHBOARD && !(await onDashboard(page)); press++) {
+    await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+    // A screen that goes back animates out; one that stays (a dialog closing) takes a press more.
+    await page
+      .getByRole('main', { name: 'Dashboard page' })
+      .waitFor({ timeout: 1_500 })
+      .catch(() => null);
+  }
+  expect(await onDashboard(page), `stuck after ${trail.slice(-12).join(' → ')}`).toBe(true);
+}
+
+test(`soak: ${ACTIONS} seeded actions (seed ${SEED})`, async ({ page, context }) => {
+  test.setTimeout(60_000 + ACTIONS * 2_000);
+  const random = seededRandom(SEED);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    // The store, an ad's click-through and the privacy page stay in the app's window.
+    window.open = () => null;
+  });
+  await page.goto('/app/?adFill=ok');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+
+  const trail: string[] = [];
+  const curve: { action: number; heapMb: number; nodes: number }[] = [];
+  let offline = false;
+  let landscape = false;
+  const started = Date.now();
+  for (let action = 1; action <= ACTIONS; action++) {
+    const roll = random();
+    if (roll < 0.55) {
+      const targets = await tappableTargets(page);
+      if (targets.length > 0) {
+        const target = pick(targets);
+        trail.push(`tap ${target.name}`);
+        await page.touchscreen.tap(target.x, target.y);
+      }
+    } else if (roll < 0.7) {
+      const leftward = random() < 0.6;
+      trail.push(leftward ? 'swipe left' : 'swipe right');
+      await swipe(cdp, page, leftward);
+    } else if (roll < 0.88) {
+      // Back on the dashboard leaves the app; the walk stays in it.
+      if (!(await onDashboard(page))) {
+        trail.push('back');
+        await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+      }
+    } else if (roll < 0.94) {
+      landscape = !landscape;
+      trail.push(landscape ? 'rotate to landscape' : 'rotate to portrait');
+      await page.setViewportSize(
+        landscape ? { width: 640, height: 360 } : { width: 360, height: 640 },
+      );
+    } else {
+      offline = !offline;
+      trail.push(offline ? 'network off' : 'network on');
+      await context.setOffline(offline);
+    }
+    await page.waitForTimeout(60 + Math.floor(random() * 240));
+    expect(errors, `after ${trail.slice(-12).join(' → ')}`).toEqual([]);
+
+    if (action % CHECKPOINT_EVERY === 0 || action === ACTIONS) {
+      await context.setOffline(false);
+      offline = false;
+      await backToDashboard(page, trail);
+      curve.push({ action, ...(await footprint(cdp)) });
+    }
+  }
+  const seconds = (Date.now() - started) / 1000;
+  const summary = {
+    seed: SEED,
+    actions: ACTIONS,
+    actionsPerSecond: Number((ACTIONS / seconds).toFixed(2)),
+    curve: curve.map(({ action, heapMb, nodes }) => ({
+      action,
+      heapMb: Number(heapMb.toFixed(1)),
+      nodes,
+    })),
+  };
+  test.info().annotations.push({ type: 'soak', description: JSON.stringify(summary) });
+  console.log(`soak ${JSON.stringify(summary)}`);
+
+  const baseline = curve.find((point) => point.action === BASELINE_AT)!;
+  const final = curve.at(-1)!;
+  if (ACTIONS >= GROWTH_CHECKED_FROM) {
+    expect(final.heapMb).toBeLessThanOrEqual(baseline.heapMb * 1.1);
+    expect(final.nodes).toBeLessThanOrEqual(baseline.nodes * 1.1);
+  }
+});
