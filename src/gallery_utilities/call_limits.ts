@@ -1,6 +1,7 @@
 /**
- * How long the pager's flows wait on a platform call before they give up with their own error
- * and let the user try again. The call itself may still answer; its answer is then ignored.
+ * How long the pager's flows wait on a platform call, or on the crop worker, before they give up
+ * with their own error and let the user try again. The call itself may still answer; its answer
+ * is then ignored.
  */
 
 /** The phone's wallpaper manager: decoding and scaling a large picture takes seconds. */
@@ -17,3 +18,9 @@ export const SHARE_CALL_LIMIT_MS = 30_000;
  * to bring a picture of a few hundred kilobytes.
  */
 export const PICTURE_DOWNLOAD_LIMIT_MS = 60_000;
+
+/**
+ * The crop of a full picture in its worker, which takes well under a second on a phone; past
+ * this the worker is taken as stuck and the next crop starts a new one.
+ */
+export const CROP_LIMIT_MS = 30_000;
