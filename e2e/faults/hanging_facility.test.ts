@@ -35,6 +35,7 @@ test('a wallpaper facility that never answers gives up with the error, and a sec
   await expect(page.getByText(NOT_APPLIED)).toHaveCount(0);
   await page.clock.runFor(1_000);
   await expect(page.getByText(NOT_APPLIED)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('gave_up.png') });
   await page.clock.runFor(10_000);
   await expect(page.getByText(NOT_APPLIED)).toHaveCount(0);
 

@@ -31,7 +31,7 @@ export async function sharePhoto(
     const bytes = await withTimeout(
       assetBundle.load(photo.image),
       PICTURE_DOWNLOAD_LIMIT_MS,
-      'The picture',
+      "The picture's download",
     );
     if (!isShown()) return;
     await withTimeout(

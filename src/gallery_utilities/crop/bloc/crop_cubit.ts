@@ -43,7 +43,7 @@ export class CropCubit extends Cubit<CropState> {
       const bytes = await withTimeout(
         assetBundle.load(image, { heldCopyWhenOffline: true }),
         PICTURE_DOWNLOAD_LIMIT_MS,
-        'The picture',
+        "The picture's download",
       );
       this.emit(new ImageCropping(bytes));
     } catch (error) {
