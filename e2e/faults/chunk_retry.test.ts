@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { deviceCalls } from '../device_calls';
 
 const LOAD_FAILURE = 'This screen could not be loaded. Check the connection and try again.';
 
@@ -92,4 +93,43 @@ test('a gallery whose code was dropped opens on the next tap', async ({ page }) 
   const gallery = page.getByRole('main', { name: 'Gallery page' });
   await expect(gallery.getByRole('heading', { name: 'Gallery 6' })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('a crop worker that could not arrive offline is fetched for the next crop', async ({
+  page,
+  context,
+}) => {
+  const isWorker = (url: string) => /\/assets\/crop_worker-[^/]*\.js$/.test(new URL(url).pathname);
+  const arrived: string[] = [];
+  const failed: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (isWorker(request.url())) arrived.push(request.url());
+  });
+  page.on('requestfailed', (request) => {
+    if (isWorker(request.url())) failed.push(request.url());
+  });
+  await page.goto('/app/');
+  await page.getByRole('button', { name: 'Gallery 6' }).tap();
+  await page.getByRole('img', { name: 'image (88)', exact: true }).tap();
+  await expectPagerOn88(page);
+
+  const cropAndSet = async (applied: number) => {
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await dialog.getByRole('button', { name: 'Lock screen' }).tap();
+    await expect
+      .poll(async () =>
+        (await deviceCalls(page, 'wallpaper_manager')).filter((call) => call.result === true),
+      )
+      .toHaveLength(applied);
+  };
+  // Offline the crop is done on the page's thread instead.
+  await context.setOffline(true);
+  await cropAndSet(1);
+  expect([arrived, failed.length]).toEqual([[], 1]);
+
+  await context.setOffline(false);
+  await cropAndSet(2);
+  expect([arrived.length, failed.length]).toEqual([1, 1]);
 });
