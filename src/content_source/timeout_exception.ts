@@ -1,10 +1,2 @@
-/** A source's request that got no answer in time; callers count it as a network failure. */
-export class TimeoutException extends Error {
-  constructor(
-    message: string,
-    readonly durationMs?: number,
-  ) {
-    super(message);
-    this.name = 'TimeoutException';
-  }
-}
+// A source's request that got no answer in time is the toolkit's time-out.
+export { TimeoutException } from '../toolkit/async/timeout_exception';

@@ -34,6 +34,8 @@ describe('parseDeviceSettings wallpaper', () => {
     ['', 'apply'],
     ['?wallpaper=fail', 'fail'],
     ['?sdk=28&wallpaper=%20fail%20', 'fail'],
+    ['?wallpaper=hang', 'hang'],
+    ['?wallpaper=HANG', 'apply'],
     ['?wallpaper=apply', 'apply'],
     ['?wallpaper=FAIL', 'apply'],
     ['?wallpaper=', 'apply'],

@@ -4,8 +4,12 @@ import { EmulatedShareSheet } from './share/web/emulated_share_sheet';
 import type { TempFiles } from './temp_files/temp_files';
 import { EmulatedWallpapers } from './wallpaper/web/emulated_wallpapers';
 
-/** How the emulated wallpaper facility answers: applies the picture, or answers false. */
-export type WallpaperBehaviour = 'apply' | 'fail';
+/**
+ * How the emulated wallpaper facility answers: applies the picture, answers false (`fail`), or
+ * never answers (`hang`).
+ */
+export const WALLPAPER_BEHAVIOURS = ['apply', 'fail', 'hang'] as const;
+export type WallpaperBehaviour = (typeof WALLPAPER_BEHAVIOURS)[number];
 
 /**
  * How the emulated ads SDK initialises: after a phone-like delay, never (`hang`), or at once
@@ -26,7 +30,10 @@ export type AdFill = (typeof AD_FILLS)[number];
 export interface DeviceSettings {
   /** The Android SDK level the device reports. */
   readonly sdk: number;
-  /** `wallpaper=fail` makes every wallpaper call answer false; 'apply' when left out. */
+  /**
+   * `wallpaper=fail` makes every wallpaper call answer false, `wallpaper=hang` never answer;
+   * 'apply' when left out.
+   */
   readonly wallpaper?: WallpaperBehaviour;
   /** 'ok' when left out. */
   readonly adsInit?: AdsInitBehaviour;
@@ -55,15 +62,11 @@ function parseWholeNumber(raw: string | null, fallback: number, min: number, max
   return value >= min && value <= max ? value : fallback;
 }
 
-function parseWallpaperBehaviour(raw: string | null): WallpaperBehaviour {
-  return raw?.trim() === 'fail' ? 'fail' : 'apply';
-}
-
 export function parseDeviceSettings(search: string): DeviceSettings {
   const query = new URLSearchParams(search);
   return {
     sdk: parseWholeNumber(query.get('sdk'), DEFAULT_DEVICE_SETTINGS.sdk, 1, 99),
-    wallpaper: parseWallpaperBehaviour(query.get('wallpaper')),
+    wallpaper: parseChoice(query.get('wallpaper'), WALLPAPER_BEHAVIOURS, 'apply'),
     adsInit: parseChoice(query.get('adsInit'), ADS_INIT_BEHAVIOURS, 'ok'),
     consent: parseChoice(query.get('consent'), CONSENT_REGIONS, 'notRequired'),
     adFill: parseChoice(query.get('adFill'), AD_FILLS, 'ok'),

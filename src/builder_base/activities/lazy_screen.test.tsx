@@ -73,6 +73,26 @@ describe('lazyScreen', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
+  it('fetches its code again when shown next after a failure, without a retry', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Greeting);
+    const { navigator } = show(new LazyScreen('greeting', load));
+    await screen.findByRole('alert');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    });
+
+    await act(async () => {
+      void navigator.pushNamed('/screen');
+    });
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('shows a screen that throws while rendering as a failure with a way back, and reports it with its route', async () => {
     const warn = vi.spyOn(console, 'warn');
     const { report, navigator } = show(new LazyScreen('broken', async () => Broken));

@@ -36,8 +36,11 @@ export class LazyScreen<P extends object> {
     return this.loaded;
   }
 
-  /** After a failed fetch: the next render fetches again. */
-  retry(): void {
+  /**
+   * After a failed fetch: the next render fetches again, whichever route shows the screen. A lazy
+   * component keeps its failure for good, so it is replaced, not asked again.
+   */
+  discardFailedCode(): void {
     this.loaded = this.createLazy();
   }
 
@@ -84,7 +87,11 @@ function LazyScreenView<P extends object>({ screen, props }: LazyScreenViewProps
   const onScreenError = (error: unknown) =>
     unawaited(report(error, { exception: `Error when showing the ${screen.name} screen`, route }));
   return (
-    <ScreenBoundary name={screen.name} onRetry={() => screen.retry()} onScreenError={onScreenError}>
+    <ScreenBoundary
+      name={screen.name}
+      onCodeUnavailable={() => screen.discardFailedCode()}
+      onScreenError={onScreenError}
+    >
       {() => {
         const Loaded = screen.component;
         return (
@@ -99,7 +106,8 @@ function LazyScreenView<P extends object>({ screen, props }: LazyScreenViewProps
 
 interface BoundaryProps {
   readonly name: string;
-  readonly onRetry: () => void;
+  /** Told as soon as the code's fetch failed, so that any later render fetches it anew. */
+  readonly onCodeUnavailable: () => void;
   /** Told of a failure of the screen itself, not of its code's fetch. */
   readonly onScreenError: (error: unknown) => void;
   /** Called on every render, so that a retry renders the screen anew. */
@@ -124,13 +132,13 @@ class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
   override componentDidCatch(error: unknown): void {
     if (error instanceof ScreenCodeUnavailable) {
       console.warn(`The ${this.props.name} screen did not load: ${String(error.cause)}`);
+      this.props.onCodeUnavailable();
     } else {
       this.props.onScreenError(error);
     }
   }
 
   private readonly retry = () => {
-    this.props.onRetry();
     this.setState({ failure: 'none' });
   };
 

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fake_url_launcher';
-import { openLinkExternally } from './open_link_externally';
+import { TimeoutException } from '../../toolkit/async/timeout_exception';
+import { LAUNCH_CALL_LIMIT_MS, openLinkExternally } from './open_link_externally';
 
 describe('openLinkExternally', () => {
   it('asks, then launches in an external application', async () => {
@@ -19,5 +20,30 @@ describe('openLinkExternally', () => {
       'Could not launch market://x',
     );
     expect(launcher.launched).toEqual([]);
+  });
+
+  describe('with a launcher that never answers', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([['canLaunchUrl'], ['launchUrl']] as const)(
+      'fails at the limit when %s keeps quiet, not before',
+      async (method) => {
+        const launcher = new FakeUrlLauncher();
+        launcher.hang(method);
+        const outcome = openLinkExternally(launcher, 'https://example.com/').then(
+          () => 'launched',
+          (error: unknown) => error,
+        );
+        let settled = false;
+        void outcome.finally(() => {
+          settled = true;
+        });
+        await vi.advanceTimersByTimeAsync(LAUNCH_CALL_LIMIT_MS - 1);
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await outcome).toBeInstanceOf(TimeoutException);
+      },
+    );
   });
 });

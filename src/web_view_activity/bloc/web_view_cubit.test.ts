@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWebViewController } from '../../platform/web_view/fake_web_view';
 import { cubitTest } from '../../toolkit/bloc/cubit_test';
-import { ERROR_PAGE_ASSET, WebViewCubit } from './web_view_cubit';
+import { BACK_CALL_LIMIT_MS, ERROR_PAGE_ASSET, WebViewCubit } from './web_view_cubit';
 import { WebViewRefreshed, WebViewRefreshing } from './web_view_state';
 
 function withView(): { cubit: WebViewCubit; view: FakeWebViewController } {
@@ -86,5 +86,27 @@ describe('WebViewCubit', () => {
     expect(await cubit.back()).toBe(moves);
     expect(view.argsOf('canGoBackOrForward')).toEqual([[asked]]);
     expect(view.argsOf('goBackOrForward')).toEqual(moves ? [[asked]] : []);
+  });
+
+  describe('back with a view that never answers', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([['getUrl'], ['canGoBackOrForward'], ['goBackOrForward']] as const)(
+      'closes the screen at the limit when %s keeps quiet',
+      async (method) => {
+        const { cubit, view } = withView();
+        view.movableSteps.add(-1);
+        view.hang(method);
+        let moved: boolean | undefined;
+        void cubit.back().then((answer) => {
+          moved = answer;
+        });
+        await vi.advanceTimersByTimeAsync(BACK_CALL_LIMIT_MS - 1);
+        expect(moved).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(moved).toBe(false);
+      },
+    );
   });
 });

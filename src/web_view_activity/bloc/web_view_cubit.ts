@@ -5,7 +5,9 @@ import type {
   WebViewController,
   WebViewHandle,
 } from '../../platform/web_view/web_view';
+import { TimeoutException } from '../../toolkit/async/timeout_exception';
 import { unawaited } from '../../toolkit/async/unawaited';
+import { withTimeout } from '../../toolkit/async/with_timeout';
 import { Cubit } from '../../toolkit/bloc/cubit';
 import {
   WebViewInitial,
@@ -17,6 +19,9 @@ import {
 /** The packaged page shown in place of one that failed to load. */
 export const ERROR_PAGE_ASSET = 'assets/quillet_sys_velmora_error_page.html';
 const ERROR_PAGE_MARK = 'quillet_sys_velmora_error_page';
+
+/** How long the back action waits on the view's history before it closes the screen instead. */
+export const BACK_CALL_LIMIT_MS = 2_000;
 
 /** The pull-to-refresh gesture as the screen asks the web view for it: on, reloading the page. */
 export interface PullToRefreshSettings {
@@ -84,15 +89,24 @@ export class WebViewCubit extends Cubit<WebViewState> {
   /**
    * The phone's back: one step back in the page history, two from the error page so that the
    * failed page behind it is skipped. Answers false when the history cannot move and the screen
-   * should close.
+   * should close, as it should when the view does not answer: the back action never sticks.
    */
   async back(): Promise<boolean> {
     const controller = this.webViewController;
     if (!controller) return false;
-    const url = (await controller.getUrl()) ?? '';
-    const steps = url.includes(ERROR_PAGE_MARK) ? -2 : -1;
-    if (!(await controller.canGoBackOrForward(steps))) return false;
-    await controller.goBackOrForward(steps);
-    return true;
+    try {
+      return await withTimeout(stepBack(controller), BACK_CALL_LIMIT_MS, 'The web view');
+    } catch (error) {
+      if (error instanceof TimeoutException) return false;
+      throw error;
+    }
   }
+}
+
+async function stepBack(controller: WebViewController): Promise<boolean> {
+  const url = (await controller.getUrl()) ?? '';
+  const steps = url.includes(ERROR_PAGE_MARK) ? -2 : -1;
+  if (!(await controller.canGoBackOrForward(steps))) return false;
+  await controller.goBackOrForward(steps);
+  return true;
 }

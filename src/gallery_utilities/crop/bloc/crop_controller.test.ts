@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { TimeoutException } from '../../../toolkit/async/timeout_exception';
+import { CROP_LIMIT_MS } from '../../call_limits';
 import type { ImageCropper } from '../cropper/image_cropper';
 import { CropController, type CropSource } from './crop_controller';
 import type { Rect } from './crop_geometry';
@@ -68,6 +70,32 @@ describe('CropController', () => {
 
     expect(cropper.crop).toHaveBeenCalledTimes(2);
     expect(view.onFailed).toHaveBeenCalledWith(new Error('decode failed'));
+  });
+
+  it('fails a crop that never answers at its limit, ends the stuck cropper and crops again', async () => {
+    vi.useFakeTimers();
+    try {
+      const { cropper, answers } = scriptedCropper();
+      const controller = new CropController(cropper);
+      const view = source();
+      controller.attach(view);
+
+      controller.crop();
+      await vi.advanceTimersByTimeAsync(CROP_LIMIT_MS - 1);
+      expect(view.onFailed).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(view.onFailed).toHaveBeenCalledWith(expect.any(TimeoutException));
+      expect(cropper.dispose).toHaveBeenCalledOnce();
+
+      expect(controller.canCrop).toBe(true);
+      controller.crop();
+      answers[0]!.resolve(PNG);
+      answers[1]!.resolve(PNG);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(view.onCropped).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('crops nothing while no view is attached', () => {

@@ -1,3 +1,6 @@
+import { TimeoutException } from '../../../toolkit/async/timeout_exception';
+import { withTimeout } from '../../../toolkit/async/with_timeout';
+import { CROP_LIMIT_MS } from '../../call_limits';
 import type { ImageCropper } from '../cropper/image_cropper';
 import type { Rect } from './crop_geometry';
 
@@ -42,11 +45,18 @@ export class CropController {
     const source = this.source;
     if (this.cropping || !source) return;
     this.cropping = true;
-    this.cropper
-      .crop(source.bytes, source.frame(), source.aspect())
+    withTimeout(
+      this.cropper.crop(source.bytes, source.frame(), source.aspect()),
+      CROP_LIMIT_MS,
+      'The crop',
+    )
       .then(
         (png) => source.onCropped(png),
-        (error: unknown) => source.onFailed(error),
+        (error: unknown) => {
+          // A stuck worker would hold every later crop too.
+          if (error instanceof TimeoutException) this.cropper.dispose();
+          source.onFailed(error);
+        },
       )
       .finally(() => {
         this.cropping = false;

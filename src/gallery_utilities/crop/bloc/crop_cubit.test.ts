@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAssetBundle } from '../../../platform/asset_bundle/fake_asset_bundle';
 import { SocketException } from '../../../platform/socket_exception';
 import { FakeTempFiles } from '../../../platform/temp_files/fake_temp_files';
 import { cubitTest, testCubit } from '../../../toolkit/bloc/cubit_test';
+import { PICTURE_DOWNLOAD_LIMIT_MS, TEMP_FILE_CALL_LIMIT_MS } from '../../call_limits';
 import { CroppedFile } from '../cropped_file';
 import { assetNameHash } from '../cropped_file_name';
 import { CropCubit } from './crop_cubit';
@@ -110,6 +111,50 @@ describe('CropCubit.loadImage', () => {
       },
       expect: [...STARTED, reached, new CropLoading(), new ImageCropping(JPEG)],
     }),
+  );
+});
+
+describe('CropCubit with a platform call that never answers', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the picture download', 'load', PICTURE_DOWNLOAD_LIMIT_MS, CONNECTION_FAILURE_MESSAGE],
+    [
+      'the temporary directory',
+      'getTemporaryDirectory',
+      TEMP_FILE_CALL_LIMIT_MS,
+      CROP_FAILURE_MESSAGE,
+    ],
+    ['the write', 'writeBytes', TEMP_FILE_CALL_LIMIT_MS, CROP_FAILURE_MESSAGE],
+  ] as const)(
+    'ends %s in CroppingError at its limit, and a press starts again',
+    (_, method, limit, message) =>
+      testCubit({
+        build,
+        act: async (cubit) => {
+          if (method === 'load') assets.hang('load');
+          else tempFiles.hang(method);
+          if (method === 'load') void cubit.loadImage(IMAGE, assets);
+          else {
+            await startCrop(cubit);
+            void cubit.saveCroppedImage(PNG, IMAGE);
+          }
+          await vi.advanceTimersByTimeAsync(limit - 1);
+          expect(cubit.isBusy).toBe(true);
+          await vi.advanceTimersByTimeAsync(1);
+          expect(cubit.isBusy).toBe(false);
+          assets.unscript('load');
+          await cubit.loadImage(IMAGE, assets);
+        },
+        expect: [
+          ...(method === 'load' ? [new CropLoading()] : STARTED),
+          new CroppingError(message),
+          new CropLoading(),
+          new ImageCropping(JPEG),
+        ],
+        verify: () => expect(log).toEqual([expect.stringMatching(/^TimeoutException: /)]),
+      }),
   );
 });
 

@@ -1,8 +1,11 @@
 import type { AssetBundle } from '../../../platform/asset_bundle/asset_bundle';
 import { SocketException } from '../../../platform/socket_exception';
 import type { TempFiles } from '../../../platform/temp_files/temp_files';
+import { TimeoutException } from '../../../toolkit/async/timeout_exception';
+import { withTimeout } from '../../../toolkit/async/with_timeout';
 import { Cubit } from '../../../toolkit/bloc/cubit';
 import { debugPrint } from '../../../toolkit/debug_print';
+import { PICTURE_DOWNLOAD_LIMIT_MS, TEMP_FILE_CALL_LIMIT_MS } from '../../call_limits';
 import { CroppedFile } from '../cropped_file';
 import { croppedFilePath } from '../cropped_file_name';
 import {
@@ -37,16 +40,17 @@ export class CropCubit extends Cubit<CropState> {
     this.emit(new CropLoading());
     try {
       // The picture was on screen in the pager: what the browser holds of it crops offline too.
-      const bytes = await assetBundle.load(image, { heldCopyWhenOffline: true });
+      const bytes = await withTimeout(
+        assetBundle.load(image, { heldCopyWhenOffline: true }),
+        PICTURE_DOWNLOAD_LIMIT_MS,
+        "The picture's download",
+      );
       this.emit(new ImageCropping(bytes));
     } catch (error) {
       if (isProgrammingError(error)) throw error;
       this.log(String(error));
-      this.emit(
-        new CroppingError(
-          error instanceof SocketException ? CONNECTION_FAILURE_MESSAGE : CROP_FAILURE_MESSAGE,
-        ),
-      );
+      const offline = error instanceof SocketException || error instanceof TimeoutException;
+      this.emit(new CroppingError(offline ? CONNECTION_FAILURE_MESSAGE : CROP_FAILURE_MESSAGE));
     }
   }
 
@@ -63,8 +67,18 @@ export class CropCubit extends Cubit<CropState> {
     // that no wallpaper call deletes.
     if (this.isClosed || !(this.state instanceof CropLoading)) return;
     try {
-      const path = croppedFilePath(await this.tempFiles.getTemporaryDirectory(), image);
-      await this.tempFiles.writeBytes(path, croppedBytes);
+      const directory = await withTimeout(
+        this.tempFiles.getTemporaryDirectory(),
+        TEMP_FILE_CALL_LIMIT_MS,
+        'The temporary directory',
+      );
+      const path = croppedFilePath(directory, image);
+      // A write that answers after the limit leaves its file to the start-up sweep.
+      await withTimeout(
+        this.tempFiles.writeBytes(path, croppedBytes),
+        TEMP_FILE_CALL_LIMIT_MS,
+        'The temporary files',
+      );
       if (this.isClosed) {
         await this.tempFiles.delete(path);
         return;

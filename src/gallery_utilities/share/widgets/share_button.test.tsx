@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../../../toolkit/debug_print';
 import { PageRoute } from '../../../toolkit/navigator/page_route';
+import { PICTURE_DOWNLOAD_LIMIT_MS, SHARE_CALL_LIMIT_MS } from '../../call_limits';
 import type { PageController } from '../../pager/bloc/page_controller';
 import { PHOTOS, showPager } from '../../pager/test_pager';
 import { ShareButton } from './share_button';
@@ -104,6 +105,46 @@ describe('ShareButton', () => {
     expect(logged).toEqual([expect.stringContaining(message)]);
     expect(notice()).toBeNull();
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+  });
+
+  describe('with a platform call that never answers', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['the download', 'assetBundle', 'load', PICTURE_DOWNLOAD_LIMIT_MS],
+      ['the temporary directory', 'tempFiles', 'getTemporaryDirectory', SHARE_CALL_LIMIT_MS],
+      ['the write', 'tempFiles', 'writeBytes', SHARE_CALL_LIMIT_MS],
+      ['the share sheet', 'share', 'shareFiles', SHARE_CALL_LIMIT_MS],
+    ] as const)(
+      'gives up on %s at its limit, closes the notice, and shares again on a press',
+      async (_, port, method, limit) => {
+        const { platform } = setUp(1);
+        if (port === 'assetBundle') platform.assetBundle.hang(method);
+        else if (port === 'tempFiles') platform.tempFiles.hang(method);
+        else platform.share.hang(method);
+        await share();
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(limit - 1);
+        });
+        expect(notice()).toBeTruthy();
+
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(1);
+        });
+        await settle();
+        expect(notice()).toBeNull();
+        expect(logged).toEqual([
+          expect.stringMatching(/^TimeoutException: .* did not answer within/),
+        ]);
+
+        platform.assetBundle.unscript('load');
+        platform.tempFiles.unscript('getTemporaryDirectory').unscript('writeBytes');
+        platform.share.unscript('shareFiles');
+        await share();
+        expect(platform.share.argsOf('shareFiles')).toHaveLength(method === 'shareFiles' ? 2 : 1);
+      },
+    );
   });
 
   it('shares nothing once the screen that asked has gone, and never pops what lies below', async () => {

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MissingPluginException } from '../../../platform/method_channel/method_channel';
 import { FakeTempFiles } from '../../../platform/temp_files/fake_temp_files';
 import { FakeWallpaper } from '../../../platform/wallpaper/fake_wallpaper';
 import { cubitTest, testCubit } from '../../../toolkit/bloc/cubit_test';
+import { TEMP_FILE_CALL_LIMIT_MS, WALLPAPER_CALL_LIMIT_MS } from '../../call_limits';
 import { CroppedFile } from '../../crop/cropped_file';
 import { applyWallpaperFile } from '../wallpaper_call';
 import { WallpaperLocation } from '../wallpaper_location';
@@ -142,12 +143,81 @@ describe('SetWallpaperCubit', () => {
     },
   });
 
-  cubitTest('a facility that never answers leaves the state at SetWallpaperLoading', {
-    build,
-    act: (cubit) => {
-      wallpaper.hang('setHomeWallpaperFile');
-      void cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
-    },
-    expect: [new SetWallpaperLoading()],
+  describe('a platform call that never answers', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['the wallpaper facility', 'wallpaper', WALLPAPER_CALL_LIMIT_MS],
+      ['the deletion', 'tempFiles', TEMP_FILE_CALL_LIMIT_MS],
+    ] as const)(
+      '%s ends in the error at its limit, logged, not before',
+      async (_, hanging, limit) => {
+        if (hanging === 'wallpaper') wallpaper.hang('setHomeWallpaperFile');
+        else tempFiles.hang('delete');
+        await testCubit({
+          build,
+          act: async (cubit) => {
+            void cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
+            await vi.advanceTimersByTimeAsync(limit - 1);
+            expect(cubit.state).toEqual(new SetWallpaperLoading());
+          },
+          wait: 1,
+          expect: [new SetWallpaperLoading(), new WallpaperSettingError(WALLPAPER_NOT_SET_MESSAGE)],
+          verify: () => {
+            expect(log).toEqual([
+              expect.stringMatching(/^TimeoutException: .* did not answer within/),
+            ]);
+            expect(tempFiles.files.has(PATH)).toBe(true);
+          },
+        });
+      },
+    );
+
+    cubitTest('frees the file, so a second try calls the facility again', {
+      build,
+      act: async (cubit) => {
+        wallpaper.hang('setLockWallpaperFile');
+        void cubit.setWallpaper(FILE, WallpaperLocation.lockScreen);
+        await vi.advanceTimersByTimeAsync(WALLPAPER_CALL_LIMIT_MS);
+        wallpaper.unscript('setLockWallpaperFile');
+        await cubit.setWallpaper(new CroppedFile(PATH), WallpaperLocation.lockScreen);
+      },
+      expect: [
+        new SetWallpaperLoading(),
+        new WallpaperSettingError(WALLPAPER_NOT_SET_MESSAGE),
+        new SetWallpaperLoading(),
+        new WallpaperSet(WALLPAPER_SET_MESSAGE),
+      ],
+      verify: () => {
+        expect(wallpaper.argsOf('setLockWallpaperFile')).toEqual([
+          [PATH, false],
+          [PATH, false],
+        ]);
+        expect(tempFiles.files.has(PATH)).toBe(false);
+      },
+    });
+
+    it('ignores an answer that comes after the limit', async () => {
+      let answerLate: (applied: boolean) => void = () => {};
+      wallpaper.answerWith(
+        'setBothWallpaperFile',
+        () => new Promise((resolve) => (answerLate = resolve)),
+      );
+      await testCubit({
+        build,
+        act: async (cubit) => {
+          void cubit.setWallpaper(FILE, WallpaperLocation.both);
+          await vi.advanceTimersByTimeAsync(WALLPAPER_CALL_LIMIT_MS);
+          answerLate(true);
+        },
+        wait: 0,
+        expect: [new SetWallpaperLoading(), new WallpaperSettingError(WALLPAPER_NOT_SET_MESSAGE)],
+        verify: () => {
+          expect(tempFiles.argsOf('delete')).toEqual([]);
+          expect(log).toHaveLength(1);
+        },
+      });
+    });
   });
 });

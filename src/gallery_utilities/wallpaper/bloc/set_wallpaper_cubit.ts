@@ -1,7 +1,9 @@
 import type { TempFiles } from '../../../platform/temp_files/temp_files';
 import type { Wallpaper } from '../../../platform/wallpaper/wallpaper';
+import { withTimeout } from '../../../toolkit/async/with_timeout';
 import { Cubit } from '../../../toolkit/bloc/cubit';
 import { debugPrint } from '../../../toolkit/debug_print';
+import { TEMP_FILE_CALL_LIMIT_MS, WALLPAPER_CALL_LIMIT_MS } from '../../call_limits';
 import type { CroppedFile } from '../../crop/cropped_file';
 import { applyWallpaperFile } from '../wallpaper_call';
 import type { WallpaperLocation } from '../wallpaper_location';
@@ -33,8 +35,18 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     this.applying.add(file.path);
     this.emit(new SetWallpaperLoading());
     try {
-      const applied = await applyWallpaperFile(this.wallpaper, location.code, file.path);
-      await this.tempFiles.delete(file.path);
+      // A facility that never answers ends in the error and frees the file for another try; the
+      // file stays, as the facility may still be reading it.
+      const applied = await withTimeout(
+        applyWallpaperFile(this.wallpaper, location.code, file.path),
+        WALLPAPER_CALL_LIMIT_MS,
+        'The wallpaper facility',
+      );
+      await withTimeout(
+        this.tempFiles.delete(file.path),
+        TEMP_FILE_CALL_LIMIT_MS,
+        'The temporary files',
+      );
       this.emit(
         applied
           ? new WallpaperSet(WALLPAPER_SET_MESSAGE)

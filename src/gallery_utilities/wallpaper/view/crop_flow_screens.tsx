@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useBlocState } from '../../../toolkit/bloc/use_bloc_state';
 import { useLookup } from '../../../toolkit/lookup/lookup';
 import { CircularProgress } from '../../../toolkit/widgets/circular_progress';
@@ -59,7 +59,8 @@ function FlowScreens({ pager, banner }: CropFlowScreensProps) {
   const screen = screenFor(state);
   const cropping = state.kind === 'cropping' && photo !== null;
   const pagerLayer = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // In the same commit as the cover, so that no frame shows a covered pager that takes taps.
+  useLayoutEffect(() => {
     pagerLayer.current?.toggleAttribute('inert', cropping);
   }, [cropping]);
 

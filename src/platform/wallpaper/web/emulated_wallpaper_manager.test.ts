@@ -76,6 +76,27 @@ describe('registerEmulatedWallpaperManager', () => {
     expect(device.calls.map((call) => call.result)).toEqual([false]);
   });
 
+  it('never answers and changes nothing with wallpaper=hang', async () => {
+    const { device, wallpaper, wallpapers } = setUp({ sdk: 34, wallpaper: 'hang' });
+    let settled = false;
+    void wallpaper.setBothWallpaperFile(PATH, false).finally(() => {
+      settled = true;
+    });
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+
+    expect(settled).toBe(false);
+    expect(wallpapers.home).toBeNull();
+    expect(wallpapers.lock).toBeNull();
+    expect(device.calls).toEqual([
+      {
+        channel: WALLPAPER_CHANNEL,
+        method: 'set_both_wallpaper_file',
+        args: { url: PATH, goToHome: false },
+        result: undefined,
+      },
+    ]);
+  });
+
   it.each([
     ['a file that is not there', { url: '/cache/missing.jpg', goToHome: false }, 'WALLPAPER_ERROR'],
     ['no path', { goToHome: false }, 'ARGUMENT_ERROR'],

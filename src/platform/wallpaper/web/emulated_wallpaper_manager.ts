@@ -5,7 +5,7 @@ import { WALLPAPER_CHANNEL } from '../wallpaper';
 import type { EmulatedWallpapers, WallpaperScreen } from './emulated_wallpapers';
 
 export interface EmulatedWallpaperManagerOptions {
-  /** `wallpaper=fail` makes every call answer false. */
+  /** `wallpaper=fail` makes every call answer false, `wallpaper=hang` never answer. */
   readonly settings: DeviceSettings;
   /** The phone's home and lock screens, which show the applied pictures. */
   readonly wallpapers: EmulatedWallpapers;
@@ -40,7 +40,8 @@ async function readPicture(tempFiles: TempFiles, path: string): Promise<Uint8Arr
 /**
  * The wallpaper facility of the emulated phone, answering the "wallpaper_manager" channel: it
  * reads the picture file, shows it on the phone's home or lock screen (or both) and answers true;
- * with the setting `wallpaper=fail` it answers false and changes nothing. A browser has no such
+ * with the setting `wallpaper=fail` it answers false and changes nothing, with `wallpaper=hang` it
+ * never answers, as a stuck facility on a phone, and changes nothing. A browser has no such
  * facility, so without this the channel fails as a missing plug-in.
  */
 export function registerEmulatedWallpaperManager(
@@ -52,6 +53,7 @@ export function registerEmulatedWallpaperManager(
     channels.handle(WALLPAPER_CHANNEL, method, async (args) => {
       const path = pathArg(args);
       if (settings.wallpaper === 'fail') return false;
+      if (settings.wallpaper === 'hang') return new Promise<never>(() => {});
       const bytes = await readPicture(tempFiles, path);
       wallpapers.apply(screens, { bytes, path, at: now() });
       return true;
