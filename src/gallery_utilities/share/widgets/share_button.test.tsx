@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SHARE_SHEET_OPENING_MS } from '../../../builder_base/helpers/share_helper';
 import { setDebugPrint } from '../../../toolkit/debug_print';
 import { PageRoute } from '../../../toolkit/navigator/page_route';
 import { PICTURE_DOWNLOAD_LIMIT_MS, SHARE_CALL_LIMIT_MS } from '../../call_limits';
@@ -108,7 +109,19 @@ describe('ShareButton', () => {
   });
 
   describe('with a platform call that never answers', () => {
-    beforeEach(() => vi.useFakeTimers());
+    // The button's cool-down after a share reads `performance.now()`.
+    beforeEach(() =>
+      vi.useFakeTimers({
+        toFake: [
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+          'Date',
+          'performance',
+        ],
+      }),
+    );
     afterEach(() => vi.useRealTimers());
 
     it.each([
@@ -141,6 +154,9 @@ describe('ShareButton', () => {
         platform.assetBundle.unscript('load');
         platform.tempFiles.unscript('getTemporaryDirectory').unscript('writeBytes');
         platform.share.unscript('shareFiles');
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(SHARE_SHEET_OPENING_MS);
+        });
         await share();
         expect(platform.share.argsOf('shareFiles')).toHaveLength(method === 'shareFiles' ? 2 : 1);
       },
