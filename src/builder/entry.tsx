@@ -1,12 +1,12 @@
-import { createRoot } from 'react-dom/client';
 import { createBrowserPlatform } from '../platform/web/create_browser_platform';
 import { createEmulatedPhone } from '../platform/web/create_emulated_phone';
 import { unawaited } from '../toolkit/async/unawaited';
-import { addPostFrameCallback } from '../toolkit/frame/post_frame';
 import { whenIdleAfterLoad } from '../toolkit/frame/when_idle_after_load';
 import { warmUpFonts } from '../toolkit/styles/warm_up_fonts';
 import { loadFocusTrap } from '../toolkit/widgets/use_modal_focus_trap';
 import { config, PACKAGE_NAME } from './config';
+import { markPrerenderedFrame } from './first_frame/mark_prerendered_frame';
+import { mountRootApp } from './first_frame/mount_root_app';
 import { main } from './main';
 import '../toolkit/styles/base.css';
 
@@ -34,13 +34,16 @@ const platform = createBrowserPlatform(window.location, {
 });
 
 unawaited(
-  main(platform, (app) => {
+  main(platform, (app, appModel) => {
     const root = document.getElementById('root');
     if (!root) throw new Error('The page has no #root element');
-    createRoot(root).render(app);
-    addPostFrameCallback(() => {
-      performance.mark('app:first-route-frame');
-      firstFramePainted();
+    mountRootApp(root, app, appModel, {
+      build: __FIRST_FRAME_BUILD__,
+      onPainted: (mounted) => {
+        if (mounted === 'hydrated') markPrerenderedFrame();
+        performance.mark('app:first-route-frame');
+        firstFramePainted();
+      },
     });
   }),
 );
