@@ -92,7 +92,13 @@ test('adsInit=hang shows the dashboard once the 3-second limit is over, and logs
   page,
 }) => {
   await page.goto('/app/?adsInit=hang');
-  await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
+  // The page shows its prerendered dashboard at once; the app takes it over after the limit.
+  await expect(dashboard(page)).toBeVisible();
+  await page.waitForFunction(
+    () => performance.getEntriesByName('app:first-route-frame').length > 0,
+    null,
+    { timeout: 10_000 },
+  );
   const firstFrame = await page.evaluate(
     () => performance.getEntriesByName('app:first-route-frame')[0]?.startTime ?? 0,
   );

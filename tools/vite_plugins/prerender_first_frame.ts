@@ -47,8 +47,9 @@ const escapeAttribute = (value: string) =>
  * Writes the app's first frame into its page at build time: the root's content as the app's first
  * render makes it, and the configured themes' rules, so the page paints the dashboard before any
  * script has run. The root carries a fingerprint of the frame, which the bundle is built with too
- * (`__FIRST_FRAME_BUILD__`): the start-up takes over only a frame of its own build. The dev server
- * and the tests keep the plain page (an empty fingerprint).
+ * (`__FIRST_FRAME_BUILD__`): the start-up takes over only a frame of its own build. Until then the
+ * root is inert: its buttons do nothing yet, so they are neither focusable nor announced. The dev
+ * server and the unit tests keep the plain page (an empty fingerprint).
  */
 export function prerenderFirstFrame({ page, url }: PrerenderFirstFrameOptions): Plugin {
   let frame: RenderedFirstFrame | undefined;
@@ -78,7 +79,7 @@ export function prerenderFirstFrame({ page, url }: PrerenderFirstFrameOptions): 
         return {
           html: html.replace(
             ROOT_ELEMENT,
-            `<div id="root" data-first-frame="${stamp}">${frame.html}</div>`,
+            `<div id="root" inert data-first-frame="${stamp}">${frame.html}</div>`,
           ),
           tags: [
             {

@@ -44,6 +44,7 @@ export function mountRootApp(
     void imagesDecoded(root).then(() =>
       addPostFrameCallback(() => {
         hydrateRoot(root, app);
+        root.inert = false;
         addPostFrameCallback(() => onPainted('hydrated'));
       }),
     );
@@ -51,6 +52,7 @@ export function mountRootApp(
   }
   themes?.remove();
   root.replaceChildren();
+  root.inert = false;
   createRoot(root).render(app);
   addPostFrameCallback(() => onPainted('rendered'));
 }
