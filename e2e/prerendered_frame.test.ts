@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 const COVERS = 'main[aria-label="Dashboard page"] .dashboard-card-image';
-const TAKEN_OVER = 'app:first-route-frame';
+const TAKEN_OVER = 'app:interactive-frame';
 
 // Runs before the page's scripts: keeps the prerendered first cover, sums layout shifts and notes
 // any animation frame in which the root stood empty.
@@ -71,10 +71,13 @@ test('the app takes the prerendered frame over: same elements, no shift, one fet
       shift: takeOver.shift,
       emptyFrames: takeOver.emptyFrames,
       sameCover: takeOver.cover !== null && document.querySelector(selector) === takeOver.cover,
-      prerendered: performance.getEntriesByName('app:prerendered-frame').length,
+      // The screen was on the page before the app took it over.
+      shownFirst:
+        performance.getEntriesByName('app:first-route-frame')[0]!.startTime <
+        performance.getEntriesByName('app:interactive-frame')[0]!.startTime,
     };
   }, COVERS);
-  expect(watched).toEqual({ shift: 0, emptyFrames: 0, sameCover: true, prerendered: 1 });
+  expect(watched).toEqual({ shift: 0, emptyFrames: 0, sameCover: true, shownFirst: true });
   expect(fetched.size).toBeGreaterThanOrEqual(6);
   for (const [url, times] of fetched) expect(times, url).toBe(1);
 
@@ -109,7 +112,12 @@ test('a frame from another build gives way to the app’s render without an empt
   await expect(dashboard.getByRole('button', { name: 'Gallery 1' })).toBeVisible();
   await expect(page.getByText('Gallery 0', { exact: true })).toHaveCount(0);
   await expect(page.getByText('99', { exact: true })).toHaveCount(0);
+  // The first frame of the screen is the app's own.
   expect(
-    await page.evaluate(() => performance.getEntriesByName('app:prerendered-frame').length),
-  ).toBe(0);
+    await page.evaluate(
+      () =>
+        performance.getEntriesByName('app:first-route-frame')[0]!.startTime >=
+        performance.getEntriesByName('app:interactive-frame')[0]!.startTime,
+    ),
+  ).toBe(true);
 });

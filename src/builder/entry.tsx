@@ -5,7 +5,7 @@ import { whenIdleAfterLoad } from '../toolkit/frame/when_idle_after_load';
 import { warmUpFonts } from '../toolkit/styles/warm_up_fonts';
 import { loadFocusTrap } from '../toolkit/widgets/use_modal_focus_trap';
 import { config, PACKAGE_NAME } from './config';
-import { markPrerenderedFrame } from './first_frame/mark_prerendered_frame';
+import { markFirstFrames } from './first_frame/mark_first_frame';
 import { mountRootApp } from './first_frame/mount_root_app';
 import { main } from './main';
 import '../toolkit/styles/base.css';
@@ -40,8 +40,7 @@ unawaited(
     mountRootApp(root, app, appModel, {
       build: __FIRST_FRAME_BUILD__,
       onPainted: (mounted) => {
-        if (mounted === 'hydrated') markPrerenderedFrame();
-        performance.mark('app:first-route-frame');
+        markFirstFrames(mounted);
         firstFramePainted();
       },
     });
