@@ -1,3 +1,4 @@
+import { preloadDeferredParts } from '../builder_base/widgets/preload_deferred_parts';
 import { createBrowserPlatform } from '../platform/web/create_browser_platform';
 import { createEmulatedPhone } from '../platform/web/create_emulated_phone';
 import { unawaited } from '../toolkit/async/unawaited';
@@ -20,6 +21,8 @@ const settled = firstFrame.then(() => new Promise<void>((resolve) => whenIdleAft
 
 // A trap whose code fails to arrive here is fetched again when a modal opens.
 void settled.then(() => loadFocusTrap()).catch(() => {});
+// What the first frame never shows: the drawer's content, the search results and their matcher.
+unawaited(settled.then(preloadDeferredParts));
 // The faces the first screen does not draw with, decoded before a search or the drawer needs them.
 unawaited(settled.then(() => warmUpFonts(['900 1em "Font Awesome 5 Free"', '500 1em Roboto'])));
 
