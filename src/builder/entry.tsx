@@ -21,8 +21,9 @@ const settled = firstFrame.then(() => new Promise<void>((resolve) => whenIdleAft
 
 // A trap whose code fails to arrive here is fetched again when a modal opens.
 void settled.then(() => loadFocusTrap()).catch(() => {});
-// What the first frame never shows: the drawer's content, the search results and their matcher.
-unawaited(settled.then(preloadDeferredParts));
+// What the first frame never shows: the drawer's content, the search results and their matcher,
+// the menus. A part whose code fails to arrive here is fetched again at its first render.
+void settled.then(preloadDeferredParts).catch(() => {});
 // The faces the first screen does not draw with, decoded before a search or the drawer needs them.
 unawaited(settled.then(() => warmUpFonts(['900 1em "Font Awesome 5 Free"', '500 1em Roboto'])));
 
