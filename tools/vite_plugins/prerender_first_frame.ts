@@ -13,7 +13,7 @@ export interface PrerenderFirstFrameOptions {
   readonly url: string;
 }
 
-interface RenderedFirstFrame {
+export interface RenderedFirstFrame {
   readonly html: string;
   readonly themeRules: string;
   readonly inputs: string;
@@ -38,6 +38,28 @@ function renderInWorker(url: string): Promise<RenderedFirstFrame> {
       );
     });
   });
+}
+
+/** The page with the frame in its empty root, stamped, and the themes' rules for its head. */
+export function framedPage(html: string, frame: RenderedFirstFrame, fingerprint: string) {
+  if (!html.includes(ROOT_ELEMENT)) {
+    throw new Error(`prerender-first-frame: the page has no empty ${ROOT_ELEMENT}`);
+  }
+  const stamp = escapeAttribute(`${fingerprint}|${frame.inputs}`);
+  return {
+    html: html.replace(
+      ROOT_ELEMENT,
+      `<div id="root" inert data-first-frame="${stamp}">${frame.html}</div>`,
+    ),
+    tags: [
+      {
+        tag: 'style',
+        attrs: { 'data-themes': '' },
+        children: frame.themeRules,
+        injectTo: 'head' as const,
+      },
+    ],
+  };
 }
 
 const escapeAttribute = (value: string) =>
@@ -72,24 +94,7 @@ export function prerenderFirstFrame({ page, url }: PrerenderFirstFrameOptions): 
       order: 'post',
       handler(html, context) {
         if (context.path !== page || !frame) return undefined;
-        if (!html.includes(ROOT_ELEMENT)) {
-          throw new Error(`prerender-first-frame: ${page} has no empty ${ROOT_ELEMENT}`);
-        }
-        const stamp = escapeAttribute(`${fingerprint}|${frame.inputs}`);
-        return {
-          html: html.replace(
-            ROOT_ELEMENT,
-            `<div id="root" inert data-first-frame="${stamp}">${frame.html}</div>`,
-          ),
-          tags: [
-            {
-              tag: 'style',
-              attrs: { 'data-themes': '' },
-              children: frame.themeRules,
-              injectTo: 'head',
-            },
-          ],
-        };
+        return framedPage(html, frame, fingerprint);
       },
     },
   };
