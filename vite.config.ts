@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { eagerCompileHint } from './tools/vite_plugins/eager_compile_hint.ts';
 import { preloadFonts } from './tools/vite_plugins/preload_fonts.ts';
+import { prerenderFirstFrame } from './tools/vite_plugins/prerender_first_frame.ts';
 
 // The app is written against React's API and ships on Preact's compat layer (docs/decisions.md);
 // UI_RUNTIME=react builds it on React itself, to measure that choice again.
@@ -58,6 +59,7 @@ export default defineConfig({
       ],
     }),
     eagerCompileHint({ entry: 'app/index.html' }),
+    prerenderFirstFrame({ page: '/app/index.html', url: 'http://localhost/app/?adsInit=instant' }),
   ],
   resolve: { alias: preactAliases },
   define: {

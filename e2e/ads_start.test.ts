@@ -92,11 +92,20 @@ test('adsInit=hang shows the dashboard once the 3-second limit is over, and logs
   page,
 }) => {
   await page.goto('/app/?adsInit=hang');
-  await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
-  const firstFrame = await page.evaluate(
-    () => performance.getEntriesByName('app:first-route-frame')[0]?.startTime ?? 0,
+  // The page shows its prerendered dashboard at once; the app takes it over after the limit.
+  await expect(dashboard(page)).toBeVisible();
+  await page.waitForFunction(
+    () => performance.getEntriesByName('app:interactive-frame').length > 0,
+    null,
+    { timeout: 10_000 },
   );
-  expect(firstFrame).toBeGreaterThanOrEqual(3000);
+  const [firstFrame, interactive] = await page.evaluate(() =>
+    ['app:first-route-frame', 'app:interactive-frame'].map(
+      (name) => performance.getEntriesByName(name)[0]?.startTime ?? 0,
+    ),
+  );
+  expect(firstFrame).toBeLessThan(3000);
+  expect(interactive).toBeGreaterThanOrEqual(3000);
   expect(await debugLines(page)).toContain(':::Admob initialize timeout:::');
   const initialize = (await deviceCalls(page, 'mobile_ads'))[0];
   expect(initialize).toMatchObject({ method: 'initialize' });

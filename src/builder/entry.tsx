@@ -1,12 +1,13 @@
-import { createRoot } from 'react-dom/client';
+import { preloadDeferredParts } from '../builder_base/widgets/preload_deferred_parts';
 import { createBrowserPlatform } from '../platform/web/create_browser_platform';
 import { createEmulatedPhone } from '../platform/web/create_emulated_phone';
 import { unawaited } from '../toolkit/async/unawaited';
-import { addPostFrameCallback } from '../toolkit/frame/post_frame';
 import { whenIdleAfterLoad } from '../toolkit/frame/when_idle_after_load';
 import { warmUpFonts } from '../toolkit/styles/warm_up_fonts';
 import { loadFocusTrap } from '../toolkit/widgets/use_modal_focus_trap';
 import { config, PACKAGE_NAME } from './config';
+import { markFirstFrames } from './first_frame/mark_first_frame';
+import { mountRootApp } from './first_frame/mount_root_app';
 import { main } from './main';
 import '../toolkit/styles/base.css';
 
@@ -20,6 +21,9 @@ const settled = firstFrame.then(() => new Promise<void>((resolve) => whenIdleAft
 
 // A trap whose code fails to arrive here is fetched again when a modal opens.
 void settled.then(() => loadFocusTrap()).catch(() => {});
+// What the first frame never shows: the drawer's content, the search results and their matcher,
+// the menus. A part whose code fails to arrive here is fetched again at its first render.
+void settled.then(preloadDeferredParts).catch(() => {});
 // The faces the first screen does not draw with, decoded before a search or the drawer needs them.
 unawaited(settled.then(() => warmUpFonts(['900 1em "Font Awesome 5 Free"', '500 1em Roboto'])));
 
@@ -34,13 +38,15 @@ const platform = createBrowserPlatform(window.location, {
 });
 
 unawaited(
-  main(platform, (app) => {
+  main(platform, (app, appModel) => {
     const root = document.getElementById('root');
     if (!root) throw new Error('The page has no #root element');
-    createRoot(root).render(app);
-    addPostFrameCallback(() => {
-      performance.mark('app:first-route-frame');
-      firstFramePainted();
+    mountRootApp(root, app, appModel, {
+      build: __FIRST_FRAME_BUILD__,
+      onPainted: (mounted) => {
+        markFirstFrames(mounted);
+        firstFramePainted();
+      },
     });
   }),
 );

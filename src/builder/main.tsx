@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AppModel } from '../builder_base/models/app_model';
 import { initAds } from '../builder_base/services/ads/ads_init';
 import { AdReporter } from '../builder_base/services/ads/reporter/ad_reporter';
 import { AppointmentRepository } from '../builder_base/services/dormant/appointments';
@@ -24,8 +25,8 @@ import { SharedValueScope } from '../toolkit/shared_values/shared_value_scope';
 import { createAppModel } from './config';
 import { MyApp } from './my_app';
 
-/** Attaches the root app to the screen. */
-export type RunApp = (app: ReactNode) => void;
+/** Attaches the root app to the screen; the model is the one the app was built from. */
+export type RunApp = (app: ReactNode, appModel: AppModel) => void;
 
 /**
  * Start-up: the application model, error reporting around the app runner, which starts the ads
@@ -61,6 +62,7 @@ export async function main(platform: Platform, runApp: RunApp): Promise<void> {
             />
           </SharedValueScope>
         </ProvidePorts>,
+        appModel,
       );
       initFlurry(appModel);
     };

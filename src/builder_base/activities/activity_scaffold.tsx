@@ -1,5 +1,6 @@
 import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import { usePostFrameEffect } from '../../toolkit/frame/post_frame';
+import { Deferred } from '../../toolkit/lazy/deferred_component';
 import { useLookup } from '../../toolkit/lookup/lookup';
 import { NavigatorContext } from '../../toolkit/navigator/navigator_context';
 import { cssColor } from '../../toolkit/theme/color';
@@ -9,7 +10,7 @@ import { DrawerScaffold } from '../../toolkit/widgets/drawer_scaffold';
 import { AppModel } from '../models/app_model';
 import { RateApp } from '../services/rate_app';
 import { BottomBanner } from '../widgets/banner/bottom_banner';
-import { AppDrawer } from '../widgets/drawer/app_drawer';
+import { DeferredAppDrawer } from '../widgets/drawer/deferred_app_drawer';
 import type { BaseActivityModel } from './base_activity_model';
 import './activity_scaffold.css';
 
@@ -52,7 +53,9 @@ export function ActivityScaffold({ model, children }: ActivityScaffoldProps) {
         className="activity-scaffold"
         style={{ background: cssColor(theme.scaffoldBackgroundColor) }}
       >
-        <DrawerScaffold drawer={drawer ? <AppDrawer drawer={drawer} /> : undefined}>
+        <DrawerScaffold
+          drawer={drawer ? <Deferred part={DeferredAppDrawer} props={{ drawer }} /> : undefined}
+        >
           <div className="activity-scaffold-column">
             {children(theme)}
             <div className="activity-scaffold-bottom">

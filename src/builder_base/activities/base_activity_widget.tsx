@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState } from '../../toolkit/bloc/use_bloc_state';
+import { Deferred } from '../../toolkit/lazy/deferred_component';
 import { useLookup } from '../../toolkit/lookup/lookup';
 import { useNavigator, useRoute } from '../../toolkit/navigator/navigator_context';
 import type { AppBarLeading } from '../../toolkit/widgets/app_bar';
@@ -11,8 +12,8 @@ import { showsSearchResults } from '../services/search/search_query_state';
 import { useSearchDispatch } from '../services/search/use_search_dispatch';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { SearchButton } from '../widgets/app_bar/search_button';
+import { DeferredSecondChildWidget } from '../widgets/search/deferred_second_child_widget';
 import { SearchCrossFade } from '../widgets/search/search_cross_fade';
-import { SecondChildWidget } from '../widgets/search/second_child_widget';
 import { ActivityScaffold } from './activity_scaffold';
 import type { BaseActivityModel } from './base_activity_model';
 import { SearchType } from './search_type';
@@ -73,7 +74,7 @@ function FramePage({ model, elevation, children }: FramePageProps) {
       <div className="base-activity-content">
         <SearchCrossFade
           first={children}
-          second={<SecondChildWidget layout="activityFrame" />}
+          second={<Deferred part={DeferredSecondChildWidget} props={{ layout: 'activityFrame' }} />}
           showSecond={showsSearchResults(searchState)}
         />
       </div>

@@ -12,11 +12,12 @@ import { SearchBarOpenState } from '../../builder_base/widgets/app_bar/search_ba
 import { SearchButton } from '../../builder_base/widgets/app_bar/search_button';
 import { SliverAppBarWithSearchBar } from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { DashboardFirstChild } from '../../builder_base/widgets/dashboard_elements/first_child_widget';
+import { DeferredSecondChildWidget } from '../../builder_base/widgets/search/deferred_second_child_widget';
 import { SearchCrossFade } from '../../builder_base/widgets/search/search_cross_fade';
-import { SecondChildWidget } from '../../builder_base/widgets/search/second_child_widget';
 import { AnimationController, decelerate } from '../../toolkit/animation/animation_controller';
 import { useBlocListener } from '../../toolkit/bloc/use_bloc_listener';
 import { useBlocState } from '../../toolkit/bloc/use_bloc_state';
+import { Deferred } from '../../toolkit/lazy/deferred_component';
 import { devicePreferredLocales } from '../../toolkit/locale/locale';
 import { useLookup } from '../../toolkit/lookup/lookup';
 import type { ThemeData } from '../../toolkit/theme/theme_data';
@@ -73,7 +74,12 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
           scrollRef={grid}
         />
       ),
-      resultsView: <SecondChildWidget layout="dashboard" overlapInjector={spacer} />,
+      resultsView: (
+        <Deferred
+          part={DeferredSecondChildWidget}
+          props={{ layout: 'dashboard', overlapInjector: spacer }}
+        />
+      ),
     };
   }, [headerHeight, widgets, model.columnCount]);
 

@@ -16,7 +16,7 @@ import type { Platform } from '../platform';
 import { LocalStoragePreferences } from '../preferences/web/local_storage_preferences';
 import { BrowserSentry, type SentryLoader } from '../sentry/web/browser_sentry';
 import { createBrowserShare } from '../share/web/browser_share';
-import { createBrowserTempFiles } from '../temp_files/web/browser_temp_files';
+import { deferredTempFiles } from '../temp_files/web/deferred_temp_files';
 import { createWindowUrlLauncher } from '../url_launcher/web/window_url_launcher';
 import { WALLPAPER_CHANNEL } from '../wallpaper/wallpaper';
 import { wallpaperOverChannel } from '../wallpaper/wallpaper_channel';
@@ -53,7 +53,13 @@ export function createBrowserPlatform(
 ): Platform {
   const phone = options.emulatedPhone;
   const calls = phone?.calls ?? NOT_RECORDED;
-  const tempFiles = createBrowserTempFiles(calls, { packageName: options.packageName });
+  const tempFiles = deferredTempFiles(
+    () =>
+      import('../temp_files/web/browser_temp_files').then((module) =>
+        module.createBrowserTempFiles(calls, { packageName: options.packageName }),
+      ),
+    options.settled,
+  );
   const channels = new HostMethodChannels(calls);
   phone?.install({ channels, tempFiles });
 

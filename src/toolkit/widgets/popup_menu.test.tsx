@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayRoute } from './overlay_route';
-import { PopupMenuButton, type PopupMenuEntry } from './popup_menu';
+import { DeferredPopupMenu, PopupMenuButton, type PopupMenuEntry } from './popup_menu';
 import { renderScreen } from './widget_test_harness';
+
+// The open menu's code, which the app fetches once idle, is here before the first tap.
+beforeAll(() => DeferredPopupMenu.preload());
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

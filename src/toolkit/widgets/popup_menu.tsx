@@ -1,15 +1,18 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { unawaited } from '../async/unawaited';
-import { useRovingFocus } from '../hooks/use_roving_focus';
+import { Deferred, DeferredComponent } from '../lazy/deferred_component';
 import { useNavigator } from '../navigator/navigator_context';
 import { Theme, useTheme } from '../theme/theme_view';
 import { restoreFocus } from './focus_return';
 import { IconButton } from './icon_button';
 import { type IconData, Icons } from './icon_data';
-import { type MenuPlacement, menuPlacement, menuWidth } from './popup_menu_placement';
-import { Ripple } from './ripple';
+import { type MenuPlacement, menuPlacement } from './popup_menu_placement';
 import { useOverlayRoute } from './use_overlay_route';
-import './popup_menu.css';
+
+/** The open menu's code, which no first frame needs. */
+export const DeferredPopupMenu = new DeferredComponent(() =>
+  import('./popup_menu_list').then((module) => module.PopupMenu),
+);
 
 /** One entry of a popup menu. */
 export interface PopupMenuEntry {
@@ -88,74 +91,12 @@ export function PopupMenuButton({
       {placement &&
         overlay.portal(
           <Theme data={theme}>
-            <PopupMenu
-              entries={entries}
-              placement={placement}
-              onSelect={select}
-              onDismiss={close}
+            <Deferred
+              part={DeferredPopupMenu}
+              props={{ entries, placement, onSelect: select, onDismiss: close }}
             />
           </Theme>,
         )}
     </>
-  );
-}
-
-interface PopupMenuProps {
-  readonly entries: readonly PopupMenuEntry[];
-  readonly placement: MenuPlacement;
-  readonly onSelect: (entry: PopupMenuEntry) => void;
-  readonly onDismiss: () => void;
-}
-
-function PopupMenu({ entries, placement, onSelect, onDismiss }: PopupMenuProps) {
-  const roving = useRovingFocus(entries.length);
-  const { focusItem } = roving;
-  const menu = useRef<HTMLDivElement>(null);
-
-  // Once, when the menu opens.
-  useLayoutEffect(() => {
-    const element = menu.current;
-    if (element) element.style.width = `${menuWidth(element.offsetWidth)}px`;
-    focusItem(0);
-  }, [focusItem]);
-
-  const style: CSSProperties = {
-    top: placement.top,
-    maxHeight: placement.maxHeight,
-    ...(placement.left === undefined ? {} : { left: placement.left }),
-    ...(placement.right === undefined ? {} : { right: placement.right }),
-  };
-  return (
-    <div
-      ref={menu}
-      role="menu"
-      className={`popup-menu${placement.right === undefined ? '' : ' is-right-aligned'}`}
-      style={style}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape' || event.key === 'Tab') {
-          event.preventDefault();
-          onDismiss();
-          return;
-        }
-        roving.onKeyDown(event);
-      }}
-    >
-      {entries.map((entry, index) => (
-        <button
-          key={entry.title}
-          ref={roving.itemRef(index)}
-          type="button"
-          role="menuitem"
-          className="popup-menu-item"
-          style={{ height: entry.height ?? 48 }}
-          tabIndex={roving.tabIndex(index)}
-          onFocus={() => roving.onItemFocus(index)}
-          onClick={() => onSelect(entry)}
-        >
-          <span className="popup-menu-item-title">{entry.title}</span>
-          <Ripple />
-        </button>
-      ))}
-    </div>
   );
 }

@@ -1,8 +1,10 @@
 import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { ActivityTagsIndex } from './activity_tags_index';
 import type { SearchRepository } from './search_repository';
 import { SearchResult } from './search_result';
+
+/** The index and its fuzzy matcher come in a chunk of their own: the first frame never searches. */
+export const loadActivityTagsIndex = () => import('./activity_tags_index');
 
 /** Finds activities by a fuzzy match of the query against each activity's joined tags. */
 export class ActivityTagsSearchRepository implements SearchRepository {
@@ -10,6 +12,7 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query === '') return [];
+    const { ActivityTagsIndex } = await loadActivityTagsIndex();
     const index = ActivityTagsIndex.of(this.activities);
     if (index.isEmpty) return [];
     const found: BaseActivityModel[] = [];

@@ -1,10 +1,11 @@
 import { render } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { cubitTest } from '../../../toolkit/bloc/cubit_test';
 import { Provide, useLookup } from '../../../toolkit/lookup/lookup';
 import { SearchType } from '../../activities/search_type';
 import { AppModel } from '../../models/app_model';
 import { testAppModel } from '../../models/test_app_model';
+import { loadActivityTagsIndex } from './activity_tags_search_repository';
 import { onSearch } from './search_dispatch';
 import { SearchQueryCubit } from './search_query_cubit';
 import { SearchQueryScope } from './search_query_scope';
@@ -31,6 +32,9 @@ function settled(cubit: SearchQueryCubit): Promise<SearchQueryState> {
 }
 
 const titles = (state: SearchQueryState) => state.results.map((r) => r.activityModel.title);
+
+// The matcher's code, which the app fetches once idle, is here before the first search.
+beforeAll(() => loadActivityTagsIndex());
 
 describe('onSearch', () => {
   cubitTest('does nothing for a screen without search', {

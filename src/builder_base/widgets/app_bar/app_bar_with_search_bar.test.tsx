@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Route } from '../../../toolkit/navigator/route';
+import { DeferredPopupMenu } from '../../../toolkit/widgets/popup_menu';
 import { renderScreen } from '../../../toolkit/widgets/widget_test_harness';
 import { AppBarAction } from '../../models/app_bar_action';
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';
 import { SearchButton } from './search_button';
+
+// The open menu's code, which the app fetches once idle, is here before the first tap.
+beforeAll(() => DeferredPopupMenu.preload());
 
 const other = (title: string) =>
   new AppBarAction(

@@ -1,6 +1,5 @@
 import { base64UrlEncode } from '../base64_url';
 import type { PlatformCrypto } from '../crypto';
-import { hmacSha1 } from '../hmac_sha1';
 
 /** HMAC-SHA-1 by Web Crypto, or by plain code where the page is not a secure context. */
 export function createWebCrypto(
@@ -8,7 +7,8 @@ export function createWebCrypto(
 ): PlatformCrypto {
   return {
     async hmacSha1(key, data) {
-      if (!subtle) return hmacSha1(key, data);
+      // Plain code only where the page is not a secure context, so it stays out of the start.
+      if (!subtle) return (await import('../hmac_sha1')).hmacSha1(key, data);
       const hmacKey = await subtle.importKey(
         'raw',
         new Uint8Array(key),

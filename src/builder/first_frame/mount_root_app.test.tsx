@@ -1,0 +1,68 @@
+import { renderToString } from 'react-dom/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { themeRules } from '../../toolkit/theme/theme_stylesheet';
+import { createAppModel } from '../config';
+import { configuredThemes } from './configured_themes';
+import { firstFrameInputs } from './first_frame_inputs';
+import { type Mounted, mountRootApp } from './mount_root_app';
+
+const BUILD = 'build-1';
+const appModel = createAppModel();
+const app = (count: number) => (
+  <p>
+    <span>Gallery 1</span> <span>{count}</span>
+  </p>
+);
+
+/** A page as the build writes it: the frame, its stamp, the themes' rules. */
+function prerenderedPage(stamp: string): HTMLElement {
+  const themes = document.createElement('style');
+  themes.dataset.themes = '';
+  themes.textContent = themeRules(configuredThemes(appModel));
+  document.head.append(themes);
+  const root = document.createElement('div');
+  root.inert = true;
+  root.dataset.firstFrame = stamp;
+  root.innerHTML = renderToString(app(15));
+  document.body.append(root);
+  return root;
+}
+
+afterEach(() => {
+  document.head.replaceChildren();
+  document.body.replaceChildren();
+});
+
+describe('mountRootApp', () => {
+  it('hydrates a frame of its own build and inputs, keeping its elements', async () => {
+    const root = prerenderedPage(`${BUILD}|${firstFrameInputs()}`);
+    const count = root.querySelectorAll('span')[1];
+    const onPainted = vi.fn<(mounted: Mounted) => void>();
+
+    mountRootApp(root, app(15), appModel, { build: BUILD, onPainted });
+
+    await vi.waitFor(() => expect(onPainted).toHaveBeenCalledWith('hydrated'));
+    expect(root.querySelectorAll('span')[1]).toBe(count);
+    expect(root.inert).toBe(false);
+    expect(root.dataset.firstFrame).toBeUndefined();
+    expect(document.querySelector('style[data-themes]')).not.toBeNull();
+  });
+
+  it.each([
+    ['another build', `build-0|${firstFrameInputs()}`, BUILD],
+    ['other inputs', `${BUILD}|ar-EG band`, BUILD],
+    ['a bundle built without a frame', `${BUILD}|${firstFrameInputs()}`, ''],
+  ])('replaces a frame from %s with its own render in the same task', async (_, stamp, build) => {
+    const root = prerenderedPage(stamp);
+    const stale = root.firstElementChild;
+    const onPainted = vi.fn<(mounted: Mounted) => void>();
+
+    mountRootApp(root, app(13), appModel, { build, onPainted });
+
+    expect(root.firstElementChild).not.toBe(stale);
+    expect(root.textContent).toBe('Gallery 1 13');
+    expect(root.inert).toBe(false);
+    expect(document.querySelector('style[data-themes]')).toBeNull();
+    await vi.waitFor(() => expect(onPainted).toHaveBeenCalledWith('rendered'));
+  });
+});

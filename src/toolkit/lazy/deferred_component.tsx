@@ -1,0 +1,44 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import { unawaited } from '../async/unawaited';
+
+/**
+ * A part the first frame never shows (a drawer's content, search results), its code in a chunk of
+ * its own: out of the start bundle and its eager compile, fetched by `preload` once the page is
+ * idle, or at the part's first render where that comes sooner.
+ */
+export class DeferredComponent<P extends object> {
+  private loading: Promise<ComponentType<P>> | null = null;
+  /** The component, once its code is here. */
+  loaded: ComponentType<P> | null = null;
+
+  constructor(private readonly load: () => Promise<ComponentType<P>>) {}
+
+  /** Fetches the code; a failed fetch is tried again at the next call. */
+  async preload(): Promise<void> {
+    this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = null;
+      throw error;
+    });
+    this.loaded = await this.loading;
+  }
+}
+
+interface DeferredProps<P extends object> {
+  readonly part: DeferredComponent<P>;
+  readonly props: P;
+}
+
+/** Renders nothing until the part's code is here, then the part. */
+export function Deferred<P extends object>({ part, props }: DeferredProps<P>) {
+  const [, arrived] = useState(0);
+  useEffect(() => {
+    if (part.loaded) return;
+    let mounted = true;
+    unawaited(part.preload().then(() => mounted && arrived((count) => count + 1)));
+    return () => {
+      mounted = false;
+    };
+  }, [part]);
+  const Loaded = part.loaded;
+  return Loaded ? <Loaded {...props} /> : null;
+}
