@@ -375,6 +375,13 @@ describe('API', () => {
       status: 400,
     },
     {
+      name: 'a raw answer with a content type no header may carry',
+      method: 'PUT',
+      path: `/api/projects/${PROJECT}/next-answer`,
+      body: { status: 200, body: '', contentType: 'text/plain\n' },
+      status: 400,
+    },
+    {
       name: 'a raw answer with a body of a number',
       method: 'PUT',
       path: `/api/projects/${PROJECT}/next-answer`,

@@ -103,8 +103,7 @@ export function hotRoutes(options: HotRoutesOptions, fastify: RequestListener): 
     const exchange: Exchange = { response: res, timedOut: false, timer: undefined };
     // Inline callbacks, not named ones: the TypeScript loader names each function made per request.
     exchange.timer = setTimeout(() => {
-      // A client that went away has nobody to answer; Fastify stops its timer then too.
-      if (request.socket.destroyed) return;
+      // Logged even when the client has gone: a store that does not answer is the server's fault.
       exchange.timedOut = true;
       const message = `Request timed out after ${handlerTimeoutMs} ms on route '/v3/${route}/'`;
       refuse(res, new RequestTimeoutError(message));

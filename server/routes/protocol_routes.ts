@@ -5,7 +5,9 @@ import type { ProtocolAnswer, ProtocolAnswers } from './protocol_answers.ts';
 function send(reply: FastifyReply, answer: ProtocolAnswer): FastifyReply {
   reply.code(answer.status);
   for (const [name, value] of answer.headers) reply.header(name, value);
-  return reply.send(answer.body);
+  // As bytes, which Fastify sends under the content type given; a text would make it add a
+  // charset to a raw answer's JSON type, which the hot routes do not.
+  return reply.send(Buffer.from(answer.body, 'utf8'));
 }
 
 /**
