@@ -443,12 +443,12 @@ describe('limits', () => {
     const store = SqliteStatsStore.open(dataFile);
     const hanging: StatsStore = {
       appendRequest: () => new Promise(() => {}),
+      appendPing: () => new Promise(() => {}),
       latestRequests: (limit) => store.latestRequests(limit),
       countsPerDay: () => store.countsPerDay(),
       tuning: (uuid) => store.tuning(uuid),
       setTuning: (uuid, tuning) => store.setTuning(uuid, tuning),
       setNextAnswer: (uuid, answer) => store.setNextAnswer(uuid, answer),
-      takeNextAnswer: (uuid) => store.takeNextAnswer(uuid),
       close: () => store.close(),
     };
     const logged: string[] = [];

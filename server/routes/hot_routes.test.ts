@@ -66,12 +66,16 @@ function heldStore(store: StatsStore) {
       await released;
       return store.appendRequest(request);
     },
+    appendPing: async (request) => {
+      arrived.shift()?.();
+      await released;
+      return store.appendPing(request);
+    },
     latestRequests: (limit) => store.latestRequests(limit),
     countsPerDay: () => store.countsPerDay(),
     tuning: (uuid) => store.tuning(uuid),
     setTuning: (uuid, tuning) => store.setTuning(uuid, tuning),
     setNextAnswer: (uuid, answer) => store.setNextAnswer(uuid, answer),
-    takeNextAnswer: (uuid) => store.takeNextAnswer(uuid),
     close: () => store.close(),
   };
   const nextArrival = () => new Promise<void>((done) => arrived.push(done));

@@ -33,11 +33,9 @@ export class ProtocolAnswers {
   ) {}
 
   async ping(query: string, address: string): Promise<ProtocolAnswer> {
-    // Once the ping is stored its answer must not be cached, even when what follows fails.
-    let stored = false;
     try {
       const project = projectOf(this.projects, parsePing(query).projectUuid);
-      await this.store.appendRequest({
+      const { raw, tuning } = await this.store.appendPing({
         receivedAt: this.now(),
         kind: 'ping',
         projectUuid: project.uuid,
@@ -45,19 +43,15 @@ export class ProtocolAnswers {
         query,
         verdict: null,
       });
-      stored = true;
-      const raw = await this.store.takeNextAnswer(project.uuid);
-      if (raw !== null) {
-        return {
-          status: raw.status,
-          headers: [NO_STORE, ['content-type', raw.contentType]],
-          body: raw.body,
-        };
-      }
-      const tuning = await this.store.tuning(project.uuid);
-      return { status: 200, headers: NO_STORE_JSON, body: JSON.stringify(tuning) };
+      if (raw === null)
+        return { status: 200, headers: NO_STORE_JSON, body: JSON.stringify(tuning) };
+      return {
+        status: raw.status,
+        headers: [NO_STORE, ['content-type', raw.contentType]],
+        body: raw.body,
+      };
     } catch (error) {
-      return this.refusal(error, stored ? [NO_STORE] : []);
+      return this.refusal(error);
     }
   }
 
@@ -83,13 +77,13 @@ export class ProtocolAnswers {
       if (!valid) throw new ProtocolError(403, 'bad signature');
       return EVENT_TAKEN;
     } catch (error) {
-      return this.refusal(error, []);
+      return this.refusal(error);
     }
   }
 
-  private refusal(error: unknown, headers: readonly Header[]): ProtocolAnswer {
+  private refusal(error: unknown): ProtocolAnswer {
     const { status, retryAfter, body } = errorAnswerOf(error, this.logError);
     const retry: readonly Header[] = retryAfter === null ? [] : [['retry-after', retryAfter]];
-    return { status, headers: [...headers, ...retry, JSON_TYPE], body };
+    return { status, headers: [...retry, JSON_TYPE], body };
   }
 }
