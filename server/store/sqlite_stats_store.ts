@@ -110,7 +110,7 @@ function settle(append: PendingAppend, written: Written): void {
   } else if (typeof written === 'object' && 'raw' in written) {
     append.resolve({ raw: written.raw });
   } else {
-    const text = (written as { tuningText: string | null }).tuningText;
+    const text = typeof written === 'object' ? written.tuningText : null;
     try {
       append.resolve({ raw: null, tuning: text === null ? {} : (JSON.parse(text) as Tuning) });
     } catch (error) {
