@@ -43,13 +43,11 @@ export class ProtocolAnswers {
         query,
         verdict: null,
       });
-      if (raw === null)
-        return { status: 200, headers: NO_STORE_JSON, body: JSON.stringify(tuning) };
-      return {
-        status: raw.status,
-        headers: [NO_STORE, ['content-type', raw.contentType]],
-        body: raw.body,
-      };
+      if (raw !== null) {
+        const headers: readonly Header[] = [NO_STORE, ['content-type', raw.contentType]];
+        return { status: raw.status, headers, body: raw.body };
+      }
+      return { status: 200, headers: NO_STORE_JSON, body: JSON.stringify(tuning) };
     } catch (error) {
       return this.refusal(error);
     }
