@@ -375,6 +375,13 @@ describe('API', () => {
       status: 400,
     },
     {
+      name: 'a raw answer with a content type no header may carry',
+      method: 'PUT',
+      path: `/api/projects/${PROJECT}/next-answer`,
+      body: { status: 200, body: '', contentType: 'text/plain\n' },
+      status: 400,
+    },
+    {
       name: 'a raw answer with a body of a number',
       method: 'PUT',
       path: `/api/projects/${PROJECT}/next-answer`,
@@ -436,12 +443,12 @@ describe('limits', () => {
     const store = SqliteStatsStore.open(dataFile);
     const hanging: StatsStore = {
       appendRequest: () => new Promise(() => {}),
+      appendPing: () => new Promise(() => {}),
       latestRequests: (limit) => store.latestRequests(limit),
       countsPerDay: () => store.countsPerDay(),
       tuning: (uuid) => store.tuning(uuid),
       setTuning: (uuid, tuning) => store.setTuning(uuid, tuning),
       setNextAnswer: (uuid, answer) => store.setNextAnswer(uuid, answer),
-      takeNextAnswer: (uuid) => store.takeNextAnswer(uuid),
       close: () => store.close(),
     };
     const logged: string[] = [];

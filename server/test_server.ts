@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -34,6 +35,28 @@ export function eventQuery(time = 1_765_000_000_000, appKey = APP_KEY): string {
   const signature = referenceSignature(appKey, `${PROJECT}:${time}:admob:i`);
   return `_v=3&a=${PROJECT}&n=admob&e=i&t=${time}&_s=${signature}`;
 }
+
+/**
+ * Raw bytes written on a connection of their own, and everything the server sent until it closed
+ * the connection, with the Date header left out.
+ */
+export function rawExchange(url: string, bytes: string): Promise<string> {
+  const { port } = new URL(url);
+  return new Promise((done, failed) => {
+    let received = '';
+    // Not ended: Node's server drops a request whose client half-closes before the answer.
+    const socket = connect(Number(port), '127.0.0.1', () => socket.write(bytes));
+    socket.on('data', (chunk: Buffer) => {
+      received += chunk.toString('latin1');
+    });
+    socket.on('error', failed);
+    socket.on('close', () => done(received.replace(/\r\nDate: [^\r]*/, '')));
+  });
+}
+
+/** A GET that asks the server to close the connection after its answer. */
+export const rawGet = (path: string, headers = ''): string =>
+  `GET ${path} HTTP/1.1\r\nHost: stats\r\n${headers}Connection: close\r\n\r\n`;
 
 export interface TestServer {
   readonly url: string;

@@ -1,7 +1,8 @@
 // `npm run bench:server`: signed impression events against the statistics server on one core, over
 // loopback, for a bounded time. Open loop at a fixed rate, each latency counted from when the
 // request was due (so a stalled server cannot hide its queue), then a closed loop for the ceiling;
-// at the end the rows on disk are counted against the events answered 200.
+// at the end the rows on disk are counted against the events answered 200. BENCH_BASELINE names
+// another checkout whose server is measured in the same run, alternating with this one's.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
@@ -20,6 +21,8 @@ const CORES = availableParallelism();
 const SERVER_CORE = CORES - 1;
 // Client processes sharing the load: one client's event loop alone cannot keep the rate's times.
 const CLIENTS = Math.max(1, Math.min(Number(process.env.BENCH_CLIENTS) || 4, CORES - 1));
+const BASELINE = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : undefined;
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || (BASELINE ? 3 : 1);
 
 /** Runs one phase in every client at once and adds up what they measured. */
 async function phase(kind: Phase['kind'], port: number, load: number, seconds: number) {
@@ -78,7 +81,7 @@ function summary(name: string, tally: Tally): string {
   );
 }
 
-async function startServer(dataFile: string) {
+async function startServer(root: string, dataFile: string) {
   const server = spawn(
     'taskset',
     [
@@ -92,7 +95,7 @@ async function startServer(dataFile: string) {
       'server/main.ts',
     ],
     {
-      cwd: ROOT,
+      cwd: root,
       env: {
         ...process.env,
         STATS_PORT: '0',
@@ -127,18 +130,19 @@ async function startServer(dataFile: string) {
   return { port, stop, cpuMs };
 }
 
-async function main(): Promise<void> {
-  // A run that hangs still ends.
-  setTimeout(() => {
-    console.error('Server bench: gave up after 120 s');
-    process.exit(1);
-  }, 120_000).unref();
-  // Keep this process off the server's core.
-  if (CORES > 1) execFileSync('taskset', ['-cp', `0-${SERVER_CORE - 1}`, String(process.pid)]);
+interface Run {
+  readonly root: string;
+  readonly cpuPerEvent: number;
+  readonly p99: number;
+  readonly passed: boolean;
+}
+
+/** One run against the server of the checkout at `root`, printed as it ends. */
+async function measure(root: string): Promise<Run> {
   const folder = mkdtempSync(join(tmpdir(), 'stats-bench-'));
   const dataFile = join(folder, 'stats.sqlite');
   try {
-    const server = await startServer(dataFile);
+    const server = await startServer(root, dataFile);
     const loadBefore = loadavg();
     const cpuBefore = server.cpuMs();
     const sustained = await phase('open', server.port, RATE, SECONDS);
@@ -156,6 +160,7 @@ async function main(): Promise<void> {
     db.close();
     const answered = sustained.warmUpOk + sustained.ok + ceiling.warmUpOk + ceiling.ok;
 
+    console.log(`Server of ${root}`);
     console.log(
       `Server on core ${SERVER_CORE} of ${CORES}; SQLite journal_mode=${journal}, synchronous=${SYNC}, one transaction per event-loop turn, checkpoints in a worker thread`,
     );
@@ -169,20 +174,52 @@ async function main(): Promise<void> {
     );
     console.log(`On disk: ${rows.n} valid events; answered 200: ${answered}, warm-up included`);
     const sorted = [...sustained.latencies].sort((a, b) => a - b);
+    const p99 = percentile(sorted, 0.99);
     // The rate is held when every request of the schedule was answered 200: the run's few extra
     // milliseconds of draining make the quotient fall just under the offered rate.
     const passed =
-      RATE >= 5_000 &&
-      sustained.ok === RATE * SECONDS &&
-      percentile(sorted, 0.99) <= 20 &&
-      rows.n === answered;
+      RATE >= 5_000 && sustained.ok === RATE * SECONDS && p99 <= 20 && rows.n === answered;
     console.log(
       passed ? 'Target met: ≥ 5,000 events/s, p99 ≤ 20 ms, all on disk' : 'Target missed',
     );
-    process.exitCode = passed ? 0 : 1;
+    console.log('');
+    return { root, cpuPerEvent, p99, passed };
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
+}
+
+const median = (values: readonly number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+async function main(): Promise<void> {
+  // A run that hangs still ends.
+  setTimeout(
+    () => {
+      console.error('Server bench: gave up');
+      process.exit(1);
+    },
+    120_000 * ROUNDS * (BASELINE ? 2 : 1),
+  ).unref();
+  // Keep this process off the server's core.
+  if (CORES > 1) execFileSync('taskset', ['-cp', `0-${SERVER_CORE - 1}`, String(process.pid)]);
+  const runs: Run[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    // The order swaps each round, so neither build always meets the machine's same moment.
+    const order = BASELINE === undefined ? [ROOT] : round % 2 ? [ROOT, BASELINE] : [BASELINE, ROOT];
+    for (const root of order) runs.push(await measure(root));
+  }
+  for (const root of BASELINE === undefined ? [ROOT] : [BASELINE, ROOT]) {
+    const own = runs.filter((run) => run.root === root);
+    if (own.length < 2 && BASELINE === undefined) break;
+    console.log(
+      `${root}: CPU per event ${own.map((run) => run.cpuPerEvent.toFixed(0)).join(', ')} µs ` +
+        `(median ${median(own.map((run) => run.cpuPerEvent)).toFixed(0)}); ` +
+        `p99 ${own.map((run) => run.p99.toFixed(1)).join(', ')} ms; ` +
+        `target met in ${own.filter((run) => run.passed).length} of ${own.length}`,
+    );
+  }
+  process.exitCode = runs.every((run) => run.root !== ROOT || run.passed) ? 0 : 1;
 }
 
 await main();

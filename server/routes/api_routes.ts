@@ -1,3 +1,4 @@
+import { validateHeaderValue } from 'node:http';
 import type { FastifyPluginAsync } from 'fastify';
 import type { Projects } from '../projects.ts';
 import { ProtocolError } from '../protocol/protocol_error.ts';
@@ -11,6 +12,15 @@ const RAW_ANSWER_BODY_LIMIT = 4 * 1024 * 1024;
 // Statuses whose answers carry no body.
 const BODYLESS = [204, 205, 304];
 
+function isHeaderValue(text: string): boolean {
+  try {
+    validateHeaderValue('content-type', text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function parseRawAnswer(raw: unknown): RawAnswer {
   const { status, body, contentType } = (raw ?? {}) as Record<string, unknown>;
   if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) {
@@ -22,6 +32,10 @@ function parseRawAnswer(raw: unknown): RawAnswer {
   if (typeof body !== 'string') throw new ProtocolError(400, 'body must be a text');
   if (contentType !== undefined && (typeof contentType !== 'string' || contentType === '')) {
     throw new ProtocolError(400, 'contentType must be a text');
+  }
+  // Served exactly as given, so it must be something a header can carry.
+  if (contentType !== undefined && !isHeaderValue(contentType)) {
+    throw new ProtocolError(400, 'contentType has a character no header may carry');
   }
   return {
     status: status as number,

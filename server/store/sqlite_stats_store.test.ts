@@ -42,6 +42,36 @@ describe('SqliteStatsStore', () => {
     await store.close();
   });
 
+  it('answers a ping in the write that stores it: a raw answer once, then the tuning', async () => {
+    const store = SqliteStatsStore.open(file, { logError: () => {} });
+    const uuid = REQUEST.projectUuid;
+    expect(await store.appendPing(REQUEST)).toEqual({ raw: null, tuning: {} });
+    await store.setTuning(uuid, { isEnabled: false });
+    const raw = { status: 500, contentType: 'text/plain', body: '{' };
+    await store.setNextAnswer(uuid, raw);
+    const [first, second] = await Promise.all([
+      store.appendPing(REQUEST),
+      store.appendPing(REQUEST),
+    ]);
+    expect([first, second]).toEqual([{ raw }, { raw: null, tuning: { isEnabled: false } }]);
+    expect((await store.latestRequests(10)).map(({ id }) => id)).toEqual([3, 2, 1]);
+    await store.close();
+  });
+
+  it('keeps the raw answer for the next ping when a ping cannot be stored', async () => {
+    const store = SqliteStatsStore.open(file, { lockWaitMs: 20, logError: () => {} });
+    const raw = { status: 503, contentType: 'text/plain', body: '' };
+    await store.setNextAnswer(REQUEST.projectUuid, raw);
+    const other = new Database(file);
+    other.exec('BEGIN EXCLUSIVE');
+    await expect(store.appendPing(REQUEST)).rejects.toMatchObject({ fault: 'locked' });
+    other.exec('ROLLBACK');
+    other.close();
+    expect(await store.appendPing(REQUEST)).toEqual({ raw });
+    expect(await store.latestRequests(10)).toHaveLength(1);
+    await store.close();
+  });
+
   it('tries a write again while another connection holds the lock, without blocking', async () => {
     const store = SqliteStatsStore.open(file, { lockWaitMs: 5_000, logError: () => {} });
     const other = new Database(file);

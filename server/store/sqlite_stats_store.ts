@@ -5,6 +5,7 @@ import type { Tuning } from '../tuning.ts';
 import {
   type DayCount,
   type NewStatsRequest,
+  type PingAnswer,
   type RawAnswer,
   type RequestKind,
   type StatsStore,
@@ -65,11 +66,23 @@ interface RequestRow {
   verdict: 'valid' | 'invalid' | null;
 }
 
-interface PendingAppend {
-  readonly request: NewStatsRequest;
-  readonly resolve: (stored: StoredRequest) => void;
-  readonly reject: (error: unknown) => void;
-}
+type PendingAppend =
+  | {
+      readonly request: NewStatsRequest;
+      readonly answered: false;
+      readonly resolve: (stored: StoredRequest) => void;
+      readonly reject: (error: unknown) => void;
+    }
+  | {
+      /** A ping, which takes its answer in the write that stores it. */
+      readonly request: NewStatsRequest;
+      readonly answered: true;
+      readonly resolve: (answer: PingAnswer) => void;
+      readonly reject: (error: unknown) => void;
+    };
+
+/** What the write gives each append: its row id, or for a ping the raw answer or tuning text. */
+type Written = number | { readonly raw: RawAnswer } | { readonly tuningText: string | null };
 
 /** SQLite's error codes as the faults the server answers with. */
 export function storeErrorOf(error: unknown): unknown {
@@ -89,6 +102,22 @@ export function storeErrorOf(error: unknown): unknown {
 
 const isBusy = (error: unknown): boolean =>
   error instanceof Database.SqliteError && error.code.startsWith('SQLITE_BUSY');
+
+/** Settles one append with what the write gave it; a tuning is read here, outside the write. */
+function settle(append: PendingAppend, written: Written): void {
+  if (!append.answered) {
+    append.resolve({ id: written as number, ...append.request });
+  } else if (typeof written === 'object' && 'raw' in written) {
+    append.resolve({ raw: written.raw });
+  } else {
+    const text = typeof written === 'object' ? written.tuningText : null;
+    try {
+      append.resolve({ raw: null, tuning: text === null ? {} : (JSON.parse(text) as Tuning) });
+    } catch (error) {
+      append.reject(error);
+    }
+  }
+}
 
 /**
  * The statistics in one SQLite file in WAL mode. Appends made in the same turn of the event loop
@@ -174,7 +203,7 @@ export class SqliteStatsStore implements StatsStore {
     >('DELETE FROM next_answers WHERE project_uuid = ? RETURNING status, content_type, body');
     // IMMEDIATE takes the write lock first, so a busy file fails before any row is written.
     this.writeBatch = db.transaction((batch: readonly PendingAppend[]) =>
-      batch.map(({ request }) => {
+      batch.map(({ request, answered }): Written => {
         const { receivedAt, kind, projectUuid, address, query, verdict } = request;
         const result = this.insertRequest.run(
           receivedAt,
@@ -184,16 +213,31 @@ export class SqliteStatsStore implements StatsStore {
           query,
           verdict,
         );
-        return Number(result.lastInsertRowid);
+        if (!answered) return Number(result.lastInsertRowid);
+        const raw = this.deleteAnswer.get(projectUuid);
+        if (raw !== undefined) {
+          return { raw: { status: raw.status, contentType: raw.content_type, body: raw.body } };
+        }
+        return { tuningText: this.selectTuning.get(projectUuid)?.tuning ?? null };
       }),
     );
   }
 
   appendRequest(request: NewStatsRequest): Promise<StoredRequest> {
-    return new Promise((resolve, reject) => {
-      if (this.pending.length === 0 && this.flushing === null) setImmediate(() => this.flush());
-      this.pending.push({ request, resolve, reject });
-    });
+    return new Promise((resolve, reject) =>
+      this.enqueue({ request, answered: false, resolve, reject }),
+    );
+  }
+
+  appendPing(request: NewStatsRequest): Promise<PingAnswer> {
+    return new Promise((resolve, reject) =>
+      this.enqueue({ request, answered: true, resolve, reject }),
+    );
+  }
+
+  private enqueue(append: PendingAppend): void {
+    if (this.pending.length === 0 && this.flushing === null) setImmediate(() => this.flush());
+    this.pending.push(append);
   }
 
   /** Writes the pending appends; those that arrive meanwhile go in the next transaction. */
@@ -202,10 +246,8 @@ export class SqliteStatsStore implements StatsStore {
     if (batch.length === 0 || this.flushing !== null) return;
     this.pending = [];
     this.flushing = this.written(() => this.writeBatch.immediate(batch)).then(
-      (ids) => {
-        batch.forEach((append, index) => {
-          append.resolve({ id: ids[index]!, ...append.request });
-        });
+      (written) => {
+        for (const [index, append] of batch.entries()) settle(append, written[index]!);
       },
       (fault: unknown) => {
         for (const append of batch) append.reject(fault);
@@ -272,15 +314,6 @@ export class SqliteStatsStore implements StatsStore {
     return this.written(() => {
       if (answer === null) this.deleteAnswer.run(projectUuid);
       else this.upsertAnswer.run(projectUuid, answer.status, answer.contentType, answer.body);
-    });
-  }
-
-  takeNextAnswer(projectUuid: string): Promise<RawAnswer | null> {
-    return this.written(() => {
-      const row = this.deleteAnswer.get(projectUuid);
-      return row === undefined
-        ? null
-        : { status: row.status, contentType: row.content_type, body: row.body };
     });
   }
 

@@ -37,6 +37,11 @@ export interface RawAnswer {
   readonly body: string;
 }
 
+/** What a ping is answered with: the raw next answer set for it, or else the project's tuning. */
+export type PingAnswer =
+  | { readonly raw: RawAnswer; readonly tuning?: undefined }
+  | { readonly raw: null; readonly tuning: Tuning };
+
 /**
  * Where the server keeps what it received and how it answers. Every method settles only once the
  * change is written, so an answer sent after it is never lost by a restart. SQLite by default; the
@@ -44,15 +49,19 @@ export interface RawAnswer {
  */
 export interface StatsStore {
   appendRequest(request: NewStatsRequest): Promise<StoredRequest>;
+  /**
+   * Stores a ping and takes its answer in the same write: no ping is stored without the answer it
+   * is owed, and no raw answer is used up by a ping that was not stored.
+   */
+  appendPing(request: NewStatsRequest): Promise<PingAnswer>;
   /** Newest first. */
   latestRequests(limit: number): Promise<readonly StoredRequest[]>;
   /** Newest day first, pings before events. */
   countsPerDay(): Promise<readonly DayCount[]>;
   tuning(projectUuid: string): Promise<Tuning>;
   setTuning(projectUuid: string, tuning: Tuning): Promise<void>;
+  /** The raw answer for the project's next ping, forgotten as that ping takes it. */
   setNextAnswer(projectUuid: string, answer: RawAnswer | null): Promise<void>;
-  /** The raw answer set for the project's next ping, forgotten as it is taken. */
-  takeNextAnswer(projectUuid: string): Promise<RawAnswer | null>;
   /** Settles once everything accepted is written and the store is shut. */
   close(): Promise<void>;
 }
