@@ -1,5 +1,8 @@
+import { floorUrl } from '../lib/floors.mjs';
+
 // Dashboard covers: from navigating to /app/ until all six gallery covers are on screen; the
-// largest contentful paint by then, and the layout shift on the way (which must stay 0).
+// largest contentful paint by then, and the layout shift on the way (which must stay 0). The
+// floor is a static page with the same six covers in the dashboard's layout.
 export const COVER_SELECTOR = 'main[aria-label="Dashboard page"] .dashboard-card-image';
 export const COVER_COUNT = 6;
 const TIMEOUT_MS = 60_000;
@@ -76,6 +79,7 @@ export default {
       unit: 'ms',
       about: 'navigation start to the largest contentful paint, read once every cover is painted',
       target: 600,
+      floor: { about: 'a static page of the six covers in the dashboard layout', target: 1.2 },
     },
     dashboardCoversPaintedMs: {
       unit: 'ms',
@@ -86,6 +90,13 @@ export default {
       about: 'layout shift (no recent input) up to then',
       target: 0,
     },
+  },
+
+  async runFloor({ page, origin }) {
+    await page.addInitScript(watchCovers, { selector: COVER_SELECTOR, count: COVER_COUNT });
+    await page.goto(floorUrl(origin, 'covers.html'), { waitUntil: 'commit' });
+    const { lcpAt } = await readCovers(page);
+    return { dashboardCoversLcpMs: lcpAt };
   },
 
   async run({ page, origin }) {
