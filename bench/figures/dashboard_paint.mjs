@@ -13,7 +13,14 @@ const TIMEOUT_MS = 60_000;
 export function watchCovers({ selector, count }) {
   const lcp = [];
   const shifts = [];
-  const lcpObserver = new PerformanceObserver((list) => lcp.push(...list.getEntries()));
+  let lcpSeen;
+  const firstLcp = new Promise((resolve) => {
+    lcpSeen = resolve;
+  });
+  const lcpObserver = new PerformanceObserver((list) => {
+    lcp.push(...list.getEntries());
+    lcpSeen();
+  });
   lcpObserver.observe({ type: 'largest-contentful-paint', buffered: true });
   const shiftObserver = new PerformanceObserver((list) => shifts.push(...list.getEntries()));
   shiftObserver.observe({ type: 'layout-shift', buffered: true });
@@ -48,6 +55,8 @@ export function watchCovers({ selector, count }) {
     await afterNextPaint();
     await afterNextPaint();
     lcp.push(...lcpObserver.takeRecords());
+    // On a busy machine the entry can come later still; the figure's timeout bounds the wait.
+    if (lcp.length === 0) await firstLcp;
     shifts.push(...shiftObserver.takeRecords());
     const cls = shifts
       .filter((entry) => !entry.hadRecentInput && entry.startTime <= paintedAt)
