@@ -30,6 +30,8 @@ export async function compareRuntimes({ runs, out }) {
         root: build.outDir,
         selected,
         runs,
+        // Two builds against each other: no floor pages needed.
+        floors: false,
         log: (line) => process.stderr.write(`${runtime.name}: ${line}\n`),
       });
     } finally {

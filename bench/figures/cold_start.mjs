@@ -1,5 +1,7 @@
+import { floorUrl } from '../lib/floors.mjs';
+
 // Cold start: from navigating to /app/ to the first frame of the initial route, and the bytes
-// fetched on the way there.
+// fetched on the way there. Its floor is a blank page that marks its first frame the same way.
 export const FIRST_FRAME_MARK = 'app:first-route-frame';
 const MARK_TIMEOUT_MS = 60_000;
 
@@ -58,10 +60,21 @@ async function readStart(page) {
 export default {
   name: 'cold_start',
   figures: {
-    firstFrameMs: { unit: 'ms', about: `navigation start to the ${FIRST_FRAME_MARK} mark` },
+    firstFrameMs: {
+      unit: 'ms',
+      about: `navigation start to the ${FIRST_FRAME_MARK} mark`,
+      floor: { about: 'a blank page marking its first frame', target: 1.5 },
+    },
     startBytesGzip: { unit: 'bytes', about: 'JS and CSS bytes on the wire before the mark' },
     startFontBytes: { unit: 'bytes', about: 'font bytes before the mark (information)' },
     startImageBytes: { unit: 'bytes', about: 'image bytes before the mark (information)' },
+  },
+
+  async runFloor({ page, origin }) {
+    await page.addInitScript(watchFirstFrameMark, FIRST_FRAME_MARK);
+    await page.goto(floorUrl(origin, 'blank.html'), { waitUntil: 'commit' });
+    const { markTime } = await readStart(page);
+    return { firstFrameMs: markTime };
   },
 
   async run({ page, cdp, origin }) {

@@ -1,5 +1,8 @@
+import { floorUrl } from '../lib/floors.mjs';
+
 // Dashboard covers: from navigating to /app/ until all six gallery covers are on screen; the
-// largest contentful paint by then, and the layout shift on the way (which must stay 0).
+// largest contentful paint by then, and the layout shift on the way (which must stay 0). The
+// floor is a static page with the same six covers in the dashboard's layout.
 export const COVER_SELECTOR = 'main[aria-label="Dashboard page"] .dashboard-card-image';
 export const COVER_COUNT = 6;
 const TIMEOUT_MS = 60_000;
@@ -10,7 +13,14 @@ const TIMEOUT_MS = 60_000;
 export function watchCovers({ selector, count }) {
   const lcp = [];
   const shifts = [];
-  const lcpObserver = new PerformanceObserver((list) => lcp.push(...list.getEntries()));
+  let lcpSeen;
+  const firstLcp = new Promise((resolve) => {
+    lcpSeen = resolve;
+  });
+  const lcpObserver = new PerformanceObserver((list) => {
+    lcp.push(...list.getEntries());
+    lcpSeen();
+  });
   lcpObserver.observe({ type: 'largest-contentful-paint', buffered: true });
   const shiftObserver = new PerformanceObserver((list) => shifts.push(...list.getEntries()));
   shiftObserver.observe({ type: 'layout-shift', buffered: true });
@@ -45,6 +55,8 @@ export function watchCovers({ selector, count }) {
     await afterNextPaint();
     await afterNextPaint();
     lcp.push(...lcpObserver.takeRecords());
+    // On a busy machine the entry can come later still; the figure's timeout bounds the wait.
+    if (lcp.length === 0) await firstLcp;
     shifts.push(...shiftObserver.takeRecords());
     const cls = shifts
       .filter((entry) => !entry.hadRecentInput && entry.startTime <= paintedAt)
@@ -76,6 +88,7 @@ export default {
       unit: 'ms',
       about: 'navigation start to the largest contentful paint, read once every cover is painted',
       target: 600,
+      floor: { about: 'a static page of the six covers in the dashboard layout', target: 1.2 },
     },
     dashboardCoversPaintedMs: {
       unit: 'ms',
@@ -86,6 +99,13 @@ export default {
       about: 'layout shift (no recent input) up to then',
       target: 0,
     },
+  },
+
+  async runFloor({ page, origin }) {
+    await page.addInitScript(watchCovers, { selector: COVER_SELECTOR, count: COVER_COUNT });
+    await page.goto(floorUrl(origin, 'covers.html'), { waitUntil: 'commit' });
+    const { lcpAt } = await readCovers(page);
+    return { dashboardCoversLcpMs: lcpAt };
   },
 
   async run({ page, origin }) {

@@ -1,7 +1,9 @@
+import { floorUrl } from '../lib/floors.mjs';
 import { withTimeout } from '../lib/with_timeout.mjs';
 
 // Opening Gallery 6 from its dashboard card: from the tap to the first frame painted after every
-// thumbnail on the first screen loaded and decoded, and the image bytes fetched on the way.
+// thumbnail on the first screen loaded and decoded, and the image bytes fetched on the way. The
+// floor is a page whose "Gallery 6" button puts a static grid of the same thumbnails in its place.
 const GALLERY_CARD = 'Gallery 6';
 const THUMBNAILS = 'main[aria-label="Gallery page"] .gallery-grid img';
 const TIMEOUT_MS = 60_000;
@@ -65,6 +67,17 @@ export function watchGalleryOpen(selector) {
   });
 }
 
+/** Taps the "Gallery 6" button of a page at rest and times its first screen of thumbnails. */
+async function timeOpening(page) {
+  await page.evaluate(watchGalleryOpen, THUMBNAILS);
+  await page.getByRole('button', { name: GALLERY_CARD }).tap();
+  return withTimeout(
+    page.evaluate(() => globalThis.__benchGalleryOpen),
+    'the first screen of thumbnails never painted',
+    TIMEOUT_MS,
+  );
+}
+
 export default {
   name: 'gallery_open',
   figures: {
@@ -72,6 +85,10 @@ export default {
       unit: 'ms',
       about: `tap on the "${GALLERY_CARD}" card to the frame painted after every first-screen thumbnail loaded and decoded`,
       target: 400,
+      floor: {
+        about: 'a static grid of the same thumbnails put in the page by the tap',
+        target: 1.3,
+      },
     },
     galleryFirstScreenImageBytes: {
       unit: 'bytes',
@@ -81,20 +98,20 @@ export default {
     },
   },
 
+  async runFloor({ page, origin }) {
+    await page.goto(floorUrl(origin, 'grid.html'));
+    await page.waitForLoadState('networkidle');
+    const { tapAt, paintedAt } = await timeOpening(page);
+    return { galleryThumbnailsPaintedMs: paintedAt - tapAt };
+  },
+
   async run({ page, origin }) {
     await page.addInitScript(keepResourceEntries);
     await page.goto(`${origin}/app/`);
     await page.locator('main[aria-label="Dashboard page"] .dashboard-card-image').first().waitFor();
     // Start-up work after the first frame (covers, the error reporter's script) is over.
     await page.waitForLoadState('networkidle');
-    await page.evaluate(watchGalleryOpen, THUMBNAILS);
-
-    await page.getByRole('button', { name: GALLERY_CARD }).tap();
-    const { tapAt, paintedAt, imageBytes } = await withTimeout(
-      page.evaluate(() => globalThis.__benchGalleryOpen),
-      'the first screen of thumbnails never painted',
-      TIMEOUT_MS,
-    );
+    const { tapAt, paintedAt, imageBytes } = await timeOpening(page);
     return {
       galleryThumbnailsPaintedMs: paintedAt - tapAt,
       galleryFirstScreenImageBytes: imageBytes,

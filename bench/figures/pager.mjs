@@ -1,7 +1,9 @@
+import { floorUrl } from '../lib/floors.mjs';
 import { withTimeout } from '../lib/with_timeout.mjs';
 
 // The photo pager of Gallery 6: from the tap on a thumbnail to the frame showing its full-size
 // picture; the longest frame while swiping through all 13 pictures; the memory held after that.
+// The floor is a bare PhotoSwipe over a static grid of the same thumbnails, with the app's settings.
 const GALLERY_6 = [90, 89, 88, 87, 86, 85, 84, 81, 80, 79, 78, 77, 76].map((n) => `image (${n})`);
 const OPENED = 'image (88)';
 const TIMEOUT_MS = 60_000;
@@ -101,9 +103,9 @@ async function swipe(cdp, fromX, toX) {
   await touch('touchEnd');
 }
 
-/** Waits for the pager to show `title` and for its slide to stop moving. */
-async function settledOn(page, pager, title) {
-  await pager.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: TIMEOUT_MS });
+/** Waits for the pager to show `title` (`showing` waits for that) and for its slide to stop moving. */
+async function settledOn(page, showing, title) {
+  await showing(title);
   // The current slide sits square on the screen for two frames in a row.
   await page.evaluate(
     (timeoutMs) =>
@@ -127,6 +129,43 @@ async function settledOn(page, pager, title) {
   );
 }
 
+/**
+ * On a grid at rest, taps `OPENED` and times its full-size picture; then swipes back to the first
+ * picture and on to the last, keeping the frames, and reads the memory in use.
+ */
+async function openAndSwipe(page, cdp, showing) {
+  const gallery = page.getByRole('main', { name: 'Gallery page' });
+  await page.evaluate(watchPictureShown, OPENED);
+  await gallery.getByRole('img', { name: OPENED, exact: true }).tap();
+  const pagerPictureShownMs = await withTimeout(
+    page.evaluate(() => globalThis.__benchPictureShown),
+    `the full-size "${OPENED}" never showed`,
+    TIMEOUT_MS,
+  );
+
+  let index = GALLERY_6.indexOf(OPENED);
+  await settledOn(page, showing, GALLERY_6[index]);
+  await page.evaluate(watchFrames);
+  // Back to the first picture, then forward through every one to the last.
+  while (index > 0) {
+    await swipe(cdp, 60, 300);
+    index -= 1;
+    await settledOn(page, showing, GALLERY_6[index]);
+  }
+  while (index < GALLERY_6.length - 1) {
+    await swipe(cdp, 300, 60);
+    index += 1;
+    await settledOn(page, showing, GALLERY_6[index]);
+  }
+  const deltas = await page.evaluate(() => globalThis.__benchFrames.stop());
+  const pagerMemoryMb = await page.evaluate(memoryInUse);
+  return {
+    pagerPictureShownMs,
+    pagerSwipeLongestFrameMs: Math.max(...deltas),
+    pagerMemoryMb,
+  };
+}
+
 export default {
   name: 'pager',
   figures: {
@@ -134,58 +173,56 @@ export default {
       unit: 'ms',
       about: `tap on the thumbnail "${OPENED}" to the frame painted after its full-size picture is decoded in the pager`,
       target: 500,
+      floor: { about: 'a bare PhotoSwipe opening the same picture', target: 1.1 },
     },
     pagerSwipeLongestFrameMs: {
       unit: 'ms',
       about: 'longest rAF frame delta while swiping through all 13 pictures of Gallery 6',
       target: 50,
+      floor: { about: 'the same swipes in a bare PhotoSwipe', target: 1.1 },
     },
     pagerMemoryMb: {
       unit: 'MB',
       about: 'after the swipes, JS heap plus decoded pixels of the pictures still in the document',
       target: 150,
+      floor: { about: 'a bare PhotoSwipe after the same swipes', target: 1.1 },
     },
+  },
+
+  async runFloor({ page, cdp, origin }) {
+    await page.goto(floorUrl(origin, 'photoswipe.html'));
+    await page.waitForFunction(
+      (count) => {
+        const images = document.querySelectorAll('.gallery-grid img');
+        return images.length === count && [...images].every((image) => image.complete);
+      },
+      GALLERY_6.length,
+      { timeout: TIMEOUT_MS },
+    );
+    await page.waitForLoadState('networkidle');
+    // PhotoSwipe has no title of its own: the current slide's picture names it.
+    const showing = (title) =>
+      page
+        .locator(
+          'main[aria-label="Photo page"] .pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)',
+        )
+        .and(page.getByAltText(title, { exact: true }))
+        .waitFor({ timeout: TIMEOUT_MS });
+    return openAndSwipe(page, cdp, showing);
   },
 
   async run({ page, cdp, origin }) {
     await page.goto(`${origin}/app/`);
     await page.getByRole('button', { name: 'Gallery 6' }).tap();
-    const gallery = page.getByRole('main', { name: 'Gallery page' });
-    await gallery
+    await page
+      .getByRole('main', { name: 'Gallery page' })
       .locator('.image-thumbnail.is-ready')
       .nth(GALLERY_6.length - 1)
       .waitFor();
     await page.waitForLoadState('networkidle');
-    await page.evaluate(watchPictureShown, OPENED);
-
-    await gallery.getByRole('img', { name: OPENED, exact: true }).tap();
-    const pagerPictureShownMs = await withTimeout(
-      page.evaluate(() => globalThis.__benchPictureShown),
-      `the full-size "${OPENED}" never showed`,
-      TIMEOUT_MS,
-    );
-
     const pager = page.getByRole('main', { name: 'Photo page' });
-    let index = GALLERY_6.indexOf(OPENED);
-    await settledOn(page, pager, GALLERY_6[index]);
-    await page.evaluate(watchFrames);
-    // Back to the first picture, then forward through every one to the last.
-    while (index > 0) {
-      await swipe(cdp, 60, 300);
-      index -= 1;
-      await settledOn(page, pager, GALLERY_6[index]);
-    }
-    while (index < GALLERY_6.length - 1) {
-      await swipe(cdp, 300, 60);
-      index += 1;
-      await settledOn(page, pager, GALLERY_6[index]);
-    }
-    const deltas = await page.evaluate(() => globalThis.__benchFrames.stop());
-    const pagerMemoryMb = await page.evaluate(memoryInUse);
-    return {
-      pagerPictureShownMs,
-      pagerSwipeLongestFrameMs: Math.max(...deltas),
-      pagerMemoryMb,
-    };
+    const showing = (title) =>
+      pager.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: TIMEOUT_MS });
+    return openAndSwipe(page, cdp, showing);
   },
 };

@@ -1,5 +1,7 @@
 // Search keystrokes on the dashboard: from each real key event to the first frame painted after
-// the results panel took it in; the median over the keystrokes of one run.
+// the results panel took it in; the median over the keystrokes of one run. The floor is a page
+// with one input whose handler writes the matching titles as a list.
+import { floorUrl } from '../lib/floors.mjs';
 import { summarize } from '../lib/stats.mjs';
 
 const QUERIES = ['photo', 'image (4'];
@@ -77,6 +79,37 @@ async function settled(page) {
   );
 }
 
+/** Types the queries into the focused search field, each keystroke timed; the median of them. */
+async function timeKeystrokes(page) {
+  const timed = [];
+  for (const [index, query] of QUERIES.entries()) {
+    if (index > 0) {
+      // Back to an empty field, untimed, before the next query.
+      for (let typed = QUERIES[index - 1].length; typed > 0; typed--) {
+        await page.keyboard.press('Backspace');
+        await settled(page);
+      }
+    }
+    for (const character of query) {
+      await page.keyboard.press(character);
+      await settled(page);
+      timed.push({
+        character,
+        index: await page.evaluate(() => globalThis.__benchKeystrokes.records.length - 1),
+      });
+    }
+  }
+  const records = await page.evaluate(() => globalThis.__benchKeystrokes.records);
+  const durations = timed.map(({ character, index }) => {
+    const record = records[index];
+    if (record?.key !== character) throw new Error(`the key "${character}" was not seen`);
+    return record.paintedAt - record.start;
+  });
+  return summarize(durations).median;
+}
+
+const focusedOnSearch = () => document.activeElement?.getAttribute('placeholder') === 'Search';
+
 export default {
   name: 'search_keystroke',
   figures: {
@@ -84,7 +117,17 @@ export default {
       unit: 'ms',
       about: `key event to the frame painted with the updated results, median over typing ${QUERIES.map((query) => `"${query}"`).join(' and ')}`,
       target: 16,
+      floor: { about: 'a page with one input whose handler writes a list', target: 1.15 },
     },
+  },
+
+  async runFloor({ page, origin }) {
+    await page.goto(floorUrl(origin, 'input.html'));
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(watchKeystrokes);
+    await page.getByRole('searchbox', { name: 'Search' }).tap();
+    await page.waitForFunction(focusedOnSearch);
+    return { searchKeystrokeMs: await timeKeystrokes(page) };
   },
 
   async run({ page, origin }) {
@@ -96,9 +139,7 @@ export default {
     await page.evaluate(watchKeystrokes);
 
     await page.getByRole('button', { name: 'Search', exact: true }).tap();
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('placeholder') === 'Search',
-    );
+    await page.waitForFunction(focusedOnSearch);
     // The bar's opening animation (and the button's ink) has finished before the first key.
     await page.waitForFunction(() =>
       document
@@ -110,30 +151,6 @@ export default {
         ),
     );
 
-    const timed = [];
-    for (const [index, query] of QUERIES.entries()) {
-      if (index > 0) {
-        // Back to an empty field, untimed, before the next query.
-        for (let typed = QUERIES[index - 1].length; typed > 0; typed--) {
-          await page.keyboard.press('Backspace');
-          await settled(page);
-        }
-      }
-      for (const character of query) {
-        await page.keyboard.press(character);
-        await settled(page);
-        timed.push({
-          character,
-          index: await page.evaluate(() => globalThis.__benchKeystrokes.records.length - 1),
-        });
-      }
-    }
-    const records = await page.evaluate(() => globalThis.__benchKeystrokes.records);
-    const durations = timed.map(({ character, index }) => {
-      const record = records[index];
-      if (record?.key !== character) throw new Error(`the key "${character}" was not seen`);
-      return record.paintedAt - record.start;
-    });
-    return { searchKeystrokeMs: summarize(durations).median };
+    return { searchKeystrokeMs: await timeKeystrokes(page) };
   },
 };

@@ -2,21 +2,26 @@
 //
 // A module's default export:
 //   name     the module's name, for --only
-//   figures  { [figureName]: { unit, about: string, target?: number | { times, of } } }, where
-//            unit is one of UNITS and target, in that unit, is the most the figure's median may
-//            be; { times: 1.2, of: 'otherFigure' } bounds it by a multiple of another figure's
-//            median measured in the same bench run
+//   figures  { [figureName]: { unit, about: string, target?: number | { times, of },
+//            floor?: { about: string, target?: number } } }, where unit is one of UNITS and
+//            target, in that unit, is the most the figure's median may be; { times: 1.2, of:
+//            'otherFigure' } bounds it by a multiple of another figure's median measured in the
+//            same bench run; floor.target is the most the figure may be as a multiple of its
+//            floor page's value measured beside it (lib/floors.mjs)
 //   run({ page, cdp, context, origin })
 //            one measured run in a fresh phone page (cold cache, CPU slowed down); resolves to
 //            { [figureName]: number } for every figure it declares
+//   runFloor({ page, cdp, context, origin })
+//            with any floor declared: the same journey on the floor pages, in its own fresh
+//            phone page; resolves to { [figureName]: number } for every floored figure
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const FIGURES_DIR = join(import.meta.dirname, '..', 'figures');
 
-/** The units the report knows how to print. */
-export const UNITS = ['ms', 'bytes', 'count', 'MB', 'score'];
+/** The units the report knows how to print; `ratio` is the bench's own, for figures over floors. */
+export const UNITS = ['ms', 'bytes', 'count', 'MB', 'score', 'ratio'];
 
 /** A number, or a multiple of another figure: { times: number, of: figureName }. */
 function isTarget(target) {
@@ -31,7 +36,7 @@ function checkModule(module, file) {
     module.figures &&
     Object.keys(module.figures).length > 0;
   if (!ok) throw new Error(`${file} does not export a figure module (name, figures, run)`);
-  for (const [name, { unit, about, target }] of Object.entries(module.figures)) {
+  for (const [name, { unit, about, target, floor }] of Object.entries(module.figures)) {
     if (!UNITS.includes(unit))
       throw new Error(`${file}: ${name} has unit ${unit}, not one of ${UNITS.join(', ')}`);
     if (typeof about !== 'string') throw new Error(`${file}: ${name} says nothing about itself`);
@@ -39,6 +44,11 @@ function checkModule(module, file) {
       throw new Error(
         `${file}: ${name} has a target that is neither a number nor { times, of } (${JSON.stringify(target)})`,
       );
+    if (floor === undefined) continue;
+    if (typeof floor.about !== 'string' || typeof module.runFloor !== 'function')
+      throw new Error(`${file}: ${name} has a floor without its about or the module's runFloor`);
+    if (floor.target !== undefined && !Number.isFinite(floor.target))
+      throw new Error(`${file}: ${name}'s floor target is no number (${floor.target})`);
   }
   return module;
 }

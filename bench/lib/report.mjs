@@ -7,6 +7,7 @@ function formatValue(value, unit) {
   if (unit === 'bytes') return `${(value / 1024).toFixed(1)} KiB`;
   if (unit === 'MB') return `${value.toFixed(1)} MB`;
   if (unit === 'score') return value.toFixed(3);
+  if (unit === 'ratio') return `${value.toFixed(2)} ×`;
   return String(value);
 }
 
@@ -34,20 +35,25 @@ export function printTable(header, rows) {
 export function printFigures(figures) {
   const entries = Object.entries(figures);
   printTable(
-    ['figure', 'median', 'min', 'max', 'runs', 'target'],
-    entries.map(([name, { median, min, max, runs, unit, target, targetRule }]) => [
-      name,
-      formatValue(median, unit),
-      formatValue(min, unit),
-      formatValue(max, unit),
-      runs,
-      [
-        target === undefined ? '' : `≤ ${formatValue(target, unit)}`,
-        targetRule && `(${targetRule})`,
-      ]
-        .filter(Boolean)
-        .join(' '),
-    ]),
+    ['figure', 'median', 'min', 'max', 'runs', 'floor', 'target', ''],
+    entries.map(([name, figure]) => {
+      const { median, min, max, runs, unit, target, targetRule, floor } = figure;
+      return [
+        name,
+        formatValue(median, unit),
+        formatValue(min, unit),
+        formatValue(max, unit),
+        runs,
+        floor ? formatValue(floor.median, unit) : '',
+        [
+          target === undefined ? '' : `≤ ${formatValue(target, unit)}`,
+          targetRule && `(${targetRule})`,
+        ]
+          .filter(Boolean)
+          .join(' '),
+        missesTarget(figure) ? 'MISS' : '',
+      ];
+    }),
   );
   const missed = entries.filter(([, figure]) => missesTarget(figure));
   const withTarget = entries.filter(([, { target }]) => target !== undefined);
@@ -65,6 +71,7 @@ export function printFigures(figures) {
 
 function rounded(value, unit) {
   if (unit === 'ms' || unit === 'MB') return Math.round(value * 10) / 10;
+  if (unit === 'ratio') return Math.round(value * 100) / 100;
   // A layout-shift score below one would round to a clean 0.
   if (unit === 'score') return Math.round(value * 1000) / 1000;
   return Math.round(value);
@@ -81,7 +88,7 @@ export function resultsDocument({ figures, browserVersion, extra = {} }) {
     ...extra,
     figures: Object.fromEntries(
       Object.entries(figures).map(
-        ([name, { median, min, max, runs, unit, target, targetRule }]) => [
+        ([name, { median, min, max, runs, unit, target, targetRule, floor }]) => [
           name,
           {
             median: rounded(median, unit),
@@ -89,6 +96,15 @@ export function resultsDocument({ figures, browserVersion, extra = {} }) {
             max: rounded(max, unit),
             runs,
             unit,
+            ...(floor === undefined
+              ? {}
+              : {
+                  floor: {
+                    median: rounded(floor.median, unit),
+                    min: rounded(floor.min, unit),
+                    max: rounded(floor.max, unit),
+                  },
+                }),
             ...(target === undefined ? {} : { target: rounded(target, unit) }),
             ...(targetRule === undefined ? {} : { targetRule }),
           },

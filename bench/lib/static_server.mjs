@@ -43,16 +43,25 @@ async function resolveFile(root, urlPath) {
   }
 }
 
+/** The folder and path below it that serve `urlPath`: the longest mount it starts with, else root. */
+function mountOf(root, mounts, urlPath) {
+  const mount = mounts
+    .filter(([prefix]) => urlPath.startsWith(prefix))
+    .sort(([a], [b]) => b.length - a.length)[0];
+  return mount ? [mount[1], `/${urlPath.slice(mount[0].length)}`] : [root, urlPath];
+}
+
 /**
- * Serves `root` on 127.0.0.1 at a free port. `sent` keeps the body bytes of every response in
- * request order, for figures that want the server's own account.
+ * Serves `root` on 127.0.0.1 at a free port, and each of `mounts` ([url prefix ending in "/",
+ * folder]) beside it. `sent` keeps the body bytes of every response in request order, for figures
+ * that want the server's own account.
  */
-export async function startStaticServer(root) {
+export async function startStaticServer(root, { mounts = [] } = {}) {
   const gzipCache = new Map();
   const sent = [];
 
   const server = createServer(async (request, response) => {
-    const file = await resolveFile(root, request.url ?? '/');
+    const file = await resolveFile(...mountOf(root, mounts, request.url ?? '/'));
     if (!file) {
       response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;

@@ -9,7 +9,34 @@ function Page({ label }: { label: string }) {
   return <main aria-label={label}>{label}</main>;
 }
 
+/** A page that notes each of its renders in `renders`. */
+function Counted({ label, renders }: { label: string; renders: string[] }) {
+  renders.push(label);
+  return <Page label={label} />;
+}
+
 describe('Navigator', () => {
+  it('renders the screens under a pushed route no more, and every screen again from above', () => {
+    const renders: string[] = [];
+    const navigator = new NavigatorState({
+      routes: new Map([
+        ['/a', () => <Counted label="First" renders={renders} />],
+        ['/b', () => <Counted label="Second" renders={renders} />],
+      ]),
+      initialRoute: '/a',
+    });
+    const view = render(<Navigator navigator={navigator} />);
+    act(() => void navigator.pushNamed('/b'));
+    act(
+      () =>
+        void navigator.push(new DialogRoute(() => <Counted label="Dialog" renders={renders} />)),
+    );
+    expect(renders).toEqual(['First', 'Second', 'Dialog']);
+
+    view.rerender(<Navigator navigator={navigator} />);
+    expect(renders.slice(3).sort()).toEqual(['Dialog', 'First', 'Second']);
+  });
+
   it('keeps covered pages mounted but hidden and inert', () => {
     const navigator = new NavigatorState({
       routes: new Map([

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { unawaited } from '../async/unawaited';
 import { EntranceShield } from '../widgets/entrance_shield';
 import { DialogRoute } from './dialog_route';
@@ -30,6 +30,12 @@ export function Navigator({ navigator }: NavigatorProps) {
   );
   const lowestVisible = lowestVisibleIndex(routes);
   const firstRouteKey = useRef(routes[0]?.key);
+  // A push or pop builds only the route it adds; a render from above (the app rendered again)
+  // builds every route again, as their builders may read what changed there.
+  const rendered = useRef({ routes, builds: 0 });
+  if (rendered.current.routes === routes) rendered.current.builds += 1;
+  rendered.current.routes = routes;
+  const builds = rendered.current.builds;
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -42,6 +48,7 @@ export function Navigator({ navigator }: NavigatorProps) {
             isTop={index === routes.length - 1}
             hidden={index < lowestVisible}
             animateIn={route.key !== firstRouteKey.current}
+            builds={builds}
           />
         ))}
       </div>
@@ -55,9 +62,11 @@ interface RouteLayerProps {
   readonly isTop: boolean;
   readonly hidden: boolean;
   readonly animateIn: boolean;
+  /** Counts renders of the stack from above; each one builds the route's screen again. */
+  readonly builds: number;
 }
 
-function RouteLayer({ route, navigator, isTop, hidden, animateIn }: RouteLayerProps) {
+function RouteLayer({ route, navigator, isTop, hidden, animateIn, builds }: RouteLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     // `inert` keeps covered routes out of focus and the accessibility tree; set before paint, so
@@ -65,7 +74,14 @@ function RouteLayer({ route, navigator, isTop, hidden, animateIn }: RouteLayerPr
     layer.current?.toggleAttribute('inert', !isTop);
   }, [isTop]);
 
-  const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+  // Not built again when the stack changes: every screen under a pushed route would render again
+  // (the whole pager under the wallpaper dialog, say). Screens follow the stack through their own
+  // subscriptions.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `builds` asks for a new build.
+  const content = useMemo(
+    () => <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>,
+    [route, builds],
+  );
   if (route instanceof DialogRoute) {
     return (
       <div ref={layer} className="navigator-dialog-layer" data-route-key={route.key}>

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/preact';
 import { useRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 type Hook = typeof import('./use_modal_focus_trap');
 
@@ -50,16 +50,62 @@ function openerButton() {
   return opener;
 }
 
+/** The modal's first frame is painted, and the task after it has run. */
+function paintFrame() {
+  act(() => {
+    vi.advanceTimersByTime(20);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
 afterEach(() => {
+  vi.useRealTimers();
   vi.doUnmock('focus-trap');
   document.body.replaceChildren();
 });
 
+describe('useModalFocusTrap', () => {
+  it("moves focus in and traps it once the modal's first frame is painted", async () => {
+    const { hook, release, activations } = await hookWithSlowFocusTrap();
+    release();
+    await hook.loadFocusTrap();
+    const opener = openerButton();
+    const { getByTestId, unmount } = render(<Modal hook={hook} />);
+    expect(document.activeElement).toBe(opener);
+    expect(activations).not.toHaveBeenCalled();
+
+    paintFrame();
+    expect(document.activeElement).toBe(getByTestId('modal'));
+    expect(activations).toHaveBeenCalledOnce();
+    unmount();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('moves no focus when the modal closes before its first frame', async () => {
+    const { hook, release, activations } = await hookWithSlowFocusTrap();
+    release();
+    await hook.loadFocusTrap();
+    const opener = openerButton();
+    const { unmount } = render(<Modal hook={hook} />);
+    unmount();
+    paintFrame();
+    expect(activations).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(opener);
+  });
+});
+
 describe('useModalFocusTrap before its code has arrived', () => {
-  it('moves focus into the modal at once and traps it when the code comes', async () => {
+  it('moves focus into the modal after its first frame and traps it when the code comes', async () => {
     const { hook, release, activations } = await hookWithSlowFocusTrap();
     openerButton();
     const { getByTestId, unmount } = render(<Modal hook={hook} />);
+    paintFrame();
     expect(document.activeElement).toBe(getByTestId('modal'));
     expect(activations).not.toHaveBeenCalled();
 
@@ -85,6 +131,7 @@ describe('useModalFocusTrap before its code has arrived', () => {
       const other = document.createElement('button');
       document.body.append(other);
       const { getByTestId, unmount } = render(<Modal hook={hook} />);
+      paintFrame();
       before(getByTestId('modal'), other);
       unmount();
       await act(async () => {

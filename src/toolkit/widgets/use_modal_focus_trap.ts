@@ -26,9 +26,27 @@ export function loadFocusTrap(): Promise<FocusTrapModule> {
 }
 
 /**
+ * Runs `callback` in a task after the next frame has been painted; returns its cancel. A frame and
+ * a timer rather than `addPostFrameCallback`'s message, which no fake clock drives.
+ */
+function afterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Keeps focus inside a modal route's element while it is shown, and hands it back to the opener
- * afterwards. Escape is left to the back action, whose pop ends the trap. Should the trap's code
- * still be on its way, focus moves into the element at once and the trap follows when it arrives.
+ * afterwards. Escape is left to the back action, whose pop ends the trap. Focus moves in and the
+ * trap starts once the modal's first frame is painted: both read the style (and the trap the
+ * layout) of the new modal and of the page that `inert` just covered, which inside the modal's
+ * first task would be forced before that frame (40–90 ms at 4× slowdown for the wallpaper
+ * dialog). Should the trap's code still be on its way then, the trap follows when it arrives.
  */
 export function useModalFocusTrap(element: RefObject<HTMLElement | null>, active = true): void {
   useLayoutEffect(() => {
@@ -52,16 +70,19 @@ export function useModalFocusTrap(element: RefObject<HTMLElement | null>, active
       });
       trap.activate();
     };
-    if (focusTrapModule) {
-      start(focusTrapModule);
-    } else {
-      target.focus({ preventScroll: true });
+    const cancelEntry = afterNextPaint(() => {
+      if (!target.contains(document.activeElement)) target.focus({ preventScroll: true });
+      if (focusTrapModule) {
+        start(focusTrapModule);
+        return;
+      }
       loadFocusTrap().then(start, (error: unknown) => {
         console.warn(`Focus stays unguarded in this modal: ${String(error)}`);
       });
-    }
+    });
     return () => {
       ended = true;
+      cancelEntry();
       if (trap) trap.deactivate();
       else if (focusIsWithinOrLost(target)) restoreFocus(opener);
     };
