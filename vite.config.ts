@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { eagerCompileHint } from './tools/vite_plugins/eager_compile_hint.ts';
 import { preloadFonts } from './tools/vite_plugins/preload_fonts.ts';
+import { offlineFirst } from './tools/vite_plugins/pwa.ts';
 
 // The app is written against React's API and ships on Preact's compat layer (docs/decisions.md);
 // UI_RUNTIME=react builds it on React itself, to measure that choice again.
@@ -58,6 +59,8 @@ export default defineConfig({
       ],
     }),
     eagerCompileHint({ entry: 'app/index.html' }),
+    // The service worker that keeps the app working offline after one visit (tools/vite_plugins/pwa.ts).
+    offlineFirst(),
   ],
   resolve: { alias: preactAliases },
   define: {
