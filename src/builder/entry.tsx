@@ -31,6 +31,10 @@ const platform = createBrowserPlatform(window.location, {
   loadSentry: () => settled.then(() => import('../platform/sentry/web/sentry_sdk')),
   settled,
   statisticsBaseUrl: config.adReporterModel.baseUrl,
+  // The dev server builds no worker; every build does, emulated or not.
+  loadWorkerRegister: import.meta.env.PROD
+    ? () => import('virtual:pwa-register').then((module) => module.registerSW)
+    : undefined,
 });
 
 unawaited(
