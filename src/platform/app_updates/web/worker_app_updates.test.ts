@@ -8,6 +8,11 @@ function fakeWindow(installed = false) {
   const visibility: Array<() => void> = [];
   const media: Array<() => void> = [];
   const storage = { persisted: vi.fn(async () => false), persist: vi.fn(async () => true) };
+  const controllerChanges: Array<() => void> = [];
+  const serviceWorker = {
+    addEventListener: (_type: 'controllerchange', listener: () => void) =>
+      void controllerChanges.push(listener),
+  };
   const window = {
     reloads: 0,
     visibilityState: 'visible' as DocumentVisibilityState,
@@ -31,8 +36,11 @@ function fakeWindow(installed = false) {
       addEventListener: (_type: 'change', listener: () => void) => void media.push(listener),
       removeEventListener: () => {},
     }),
-    navigator: { storage },
+    navigator: { storage, serviceWorker },
     storage,
+    changeController: () => {
+      for (const listener of controllerChanges) listener();
+    },
     showAgain: () => {
       window.visibilityState = 'visible';
       for (const listener of visibility) listener();
@@ -120,7 +128,7 @@ describe('WorkerAppUpdates', () => {
     await updates.reload();
     expect(worker.takeOver).toHaveBeenCalledTimes(1);
     expect(window.reloads).toBe(0);
-    worker.options().onNeedReload();
+    window.changeController();
     expect(window.reloads).toBe(1);
   });
 
@@ -131,12 +139,23 @@ describe('WorkerAppUpdates', () => {
     worker.registration.waiting = {};
     worker.options().onNeedRefresh();
     worker.registration.waiting = null;
-    worker.options().onNeedReload();
+    window.changeController();
     expect(window.reloads).toBe(0);
 
     await updates.reload();
     expect(worker.takeOver).not.toHaveBeenCalled();
     expect(window.reloads).toBe(1);
+  });
+
+  it('takes the first worker claiming the page for no update', async () => {
+    const { updates, window, settle } = await started();
+    settle();
+    await flush();
+    window.changeController();
+    const listener = vi.fn();
+    updates.onUpdateReady(listener);
+    expect(listener).not.toHaveBeenCalled();
+    expect(window.reloads).toBe(0);
   });
 
   it('reloads plainly where no worker waits or none is built', async () => {

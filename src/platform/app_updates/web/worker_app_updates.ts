@@ -26,6 +26,11 @@ export interface UpdatesWindow extends StorageWindow {
     readonly visibilityState: DocumentVisibilityState;
     addEventListener(type: 'visibilitychange', listener: () => void): void;
   };
+  readonly navigator: StorageWindow['navigator'] & {
+    readonly serviceWorker?: {
+      addEventListener(type: 'controllerchange', listener: () => void): void;
+    };
+  };
 }
 
 export interface WorkerAppUpdatesOptions {
@@ -92,10 +97,13 @@ export class WorkerAppUpdates implements AppUpdates {
       this.takeOver = register({
         immediate: true,
         onNeedRefresh: () => this.announce(),
-        onNeedReload: () => this.onTakenOver(),
+        // The plugin's own signal reloads only pages that had a worker when they registered,
+        // and would reload by itself without this; the change of controller below tells all.
+        onNeedReload: () => {},
         onRegisteredSW: (url, registration) => {
           this.registration = registration;
           this.watchForeground();
+          this.watchTakeOver();
           resolve(url);
         },
         onRegisterError: reject,
@@ -109,9 +117,16 @@ export class WorkerAppUpdates implements AppUpdates {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private onTakenOver(): void {
-    this.takenOver = true;
-    if (this.reloadWhenTakenOver) this.options.window.location.reload();
+  /**
+   * A change of controller once a newer worker was announced is that worker taking over, asked
+   * by this page or another; the first worker claiming the page before is none.
+   */
+  private watchTakeOver(): void {
+    this.options.window.navigator.serviceWorker?.addEventListener('controllerchange', () => {
+      if (!this.ready) return;
+      this.takenOver = true;
+      if (this.reloadWhenTakenOver) this.options.window.location.reload();
+    });
   }
 
   private watchForeground(): void {
