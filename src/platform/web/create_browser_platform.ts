@@ -45,6 +45,8 @@ export interface BrowserPlatformOptions {
   readonly statisticsBaseUrl?: string;
   /** Loads the service worker's register function; left out where the build has no worker. */
   readonly loadWorkerRegister?: () => Promise<RegisterWorker>;
+  /** When the worker may be registered and start its install; by default once settled. */
+  readonly workerStart?: Promise<unknown>;
 }
 
 const dropDebugLine = (_message: string): void => {};
@@ -97,7 +99,7 @@ export function createBrowserPlatform(
     sentry: new BrowserSentry(calls, sentryOptions),
     appUpdates: new WorkerAppUpdates(calls, {
       loadRegister: options.loadWorkerRegister,
-      startWhen: options.settled ?? Promise.resolve(),
+      startWhen: options.workerStart ?? options.settled ?? Promise.resolve(),
       window,
     }),
     // A shipped build drops its debug lines; the emulated phone keeps them, as a phone's log would.
