@@ -9,6 +9,9 @@ import {
 
 const PRECACHE_BUDGET_BYTES = 10 * 1024 * 1024;
 
+// Each test waits for an install of the whole precache.
+test.describe.configure({ timeout: 90_000 });
+
 test.beforeEach(async ({ page }) => {
   await withoutInterstitials(page);
 });
@@ -24,6 +27,13 @@ test('after one visit the app starts offline, and a picture seen before becomes 
   await fullPictureShown(page, 'image (88)');
 
   await context.setOffline(true);
+  // What the emulated build's worker tells the device preview of the answers it serves.
+  await page.addInitScript(() => {
+    const served: unknown[] = [];
+    Object.assign(globalThis, { servedFromCache: served });
+    new BroadcastChannel('app-worker-served-from-cache').onmessage = (event) =>
+      served.push(event.data);
+  });
   const fromWorker: string[] = [];
   page.on('response', (response) => {
     if (response.fromServiceWorker()) fromWorker.push(new URL(response.url()).pathname);
@@ -37,6 +47,17 @@ test('after one visit the app starts offline, and a picture seen before becomes 
   await fullPictureShown(page, 'image (88)');
   expect(fromWorker).toContain('/app/');
   expect(fromWorker.some((path) => /\/file_\d{13}\.jpg$/.test(path))).toBe(true);
+  const told = (await page.evaluate(() =>
+    JSON.parse(JSON.stringify(Reflect.get(globalThis, 'servedFromCache'))),
+  )) as { url: string; cache: string }[];
+  expect(told).toContainEqual({
+    url: expect.stringMatching(/\/thumbnails\/file_\d{13}(_\d+)?\.webp\?__WB_REVISION__=/),
+    cache: 'precache',
+  });
+  expect(told).toContainEqual({
+    url: expect.stringMatching(/\/file_\d{13}\.jpg$/),
+    cache: 'pictures',
+  });
   await page.screenshot({ path: test.info().outputPath('offline_pager.png') });
 
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();

@@ -13,6 +13,12 @@ const NEW_VERSION = 'A new version is available';
 /** The precache entry the next version changes, as a new build changes its asset list. */
 const CHANGED_ENTRY = /("revision":")[0-9a-f]+(","url":"icon\.svg")/;
 
+/**
+ * The app registers its worker seconds after start, whose install then fetches 300-odd files
+ * one after another: slower still on a loaded machine.
+ */
+const INSTALL_TIMEOUT_MS = 30_000;
+
 /** From now on the server has a newer worker, whose precache list differs in one file. */
 function publishNextVersion(server: VersionedServer): void {
   server.publishWorker((body) => body.replace(CHANGED_ENTRY, '$1next$2'));
@@ -21,10 +27,12 @@ function publishNextVersion(server: VersionedServer): void {
 /** Settles once the app has registered its worker, whatever becomes of the install. */
 async function registered(page: Page): Promise<void> {
   await expect
-    .poll(async () =>
-      (await deviceCalls(page, 'app_updates')).some(
-        (call) => call.method === 'register' && call.result !== undefined,
-      ),
+    .poll(
+      async () =>
+        (await deviceCalls(page, 'app_updates')).some(
+          (call) => call.method === 'register' && call.result !== undefined,
+        ),
+      { timeout: INSTALL_TIMEOUT_MS },
     )
     .toBe(true);
 }
@@ -36,9 +44,6 @@ function noWorker(page: Page): Promise<boolean> {
     return !registration?.installing && !registration?.waiting && !registration?.active;
   });
 }
-
-/** The install fetches its 300-odd files one after another, slower on a loaded machine. */
-const INSTALL_TIMEOUT_MS = 30_000;
 
 let server: VersionedServer;
 
@@ -72,6 +77,9 @@ function precachedIconRevision(page: Page): Promise<string | null> {
 function newVersionBar(page: Page) {
   return page.getByRole('status').filter({ hasText: NEW_VERSION });
 }
+
+// Each test waits for at least one install of the whole precache.
+test.describe.configure({ timeout: 90_000 });
 
 test.beforeEach(async ({ page }) => {
   await withoutInterstitials(page);

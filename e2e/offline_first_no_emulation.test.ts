@@ -14,6 +14,9 @@ interface WebAppManifest {
   readonly icons: readonly { readonly src: string; readonly purpose: string }[];
 }
 
+// The test waits for an install of the whole precache.
+test.describe.configure({ timeout: 90_000 });
+
 test('the shipped build is installable: manifest and worker, as Chromium checks them', async ({
   playwright,
 }) => {
