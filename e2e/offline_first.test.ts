@@ -161,3 +161,23 @@ test('offline, a refresh still fails and the network coming back is told', async
     page.getByRole('status').filter({ hasText: 'Network connection restored' }),
   ).toHaveCount(1);
 });
+
+test("the device preview's app frame runs on the app's worker, the preview page on none", async ({
+  page,
+}) => {
+  await page.goto('/');
+  const phone = page.frameLocator('iframe[title="The app on the emulated phone"]');
+  await expect(phone.getByRole('button', { name: 'Gallery 6' })).toBeVisible();
+  const app = page.frames().find((frame) => new URL(frame.url()).pathname === '/app/');
+  if (!app) throw new Error('the preview shows no app frame');
+  await app.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    while (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
+  expect(await app.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(
+    /\/app_worker\.js$/,
+  );
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+});
