@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { eagerCompileHint } from './tools/vite_plugins/eager_compile_hint.ts';
 import { preloadFonts } from './tools/vite_plugins/preload_fonts.ts';
 import { prerenderFirstFrame } from './tools/vite_plugins/prerender_first_frame.ts';
+import { offlineFirst } from './tools/vite_plugins/pwa.ts';
 
 // The app is written against React's API and ships on Preact's compat layer (docs/decisions.md);
 // UI_RUNTIME=react builds it on React itself, to measure that choice again.
@@ -60,6 +61,8 @@ export default defineConfig({
     }),
     eagerCompileHint({ entry: 'app/index.html' }),
     prerenderFirstFrame({ page: '/app/index.html', url: 'http://localhost/app/?adsInit=instant' }),
+    // The service worker that keeps the app working offline after one visit (tools/vite_plugins/pwa.ts).
+    offlineFirst(),
   ],
   resolve: { alias: preactAliases },
   define: {

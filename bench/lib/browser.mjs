@@ -28,10 +28,11 @@ export function launchBrowser() {
 
 /**
  * A fresh context and page with the phone profile, the CPU slowed down and the cache off, so each
- * run starts cold. Close the returned context when the run is done.
+ * run starts cold; `contextOptions` adds to the profile (`serviceWorkers: 'block'`, say). Close
+ * the returned context when the run is done.
  */
-export async function openPhonePage(browser) {
-  const context = await browser.newContext(PHONE);
+export async function openPhonePage(browser, contextOptions = {}) {
+  const context = await browser.newContext({ ...PHONE, ...contextOptions });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

@@ -18,6 +18,15 @@ const firstFrame = new Promise<void>((resolve) => {
 // Once the first screen has painted, its images included, and the page is idle: code the first
 // screen does without, compiled there, would hold back the covers' paint.
 const settled = firstFrame.then(() => new Promise<void>((resolve) => whenIdleAfterLoad(resolve)));
+// The worker's install fetches the whole precache: a gallery opened right after the first screen
+// gets its thumbnails first, so the install waits for a quiet moment after that.
+const WORKER_START_DELAY_MS = 5000;
+const workerStart = settled.then(
+  () =>
+    new Promise<void>((resolve) =>
+      setTimeout(() => whenIdleAfterLoad(resolve), WORKER_START_DELAY_MS),
+    ),
+);
 
 // A trap whose code fails to arrive here is fetched again when a modal opens.
 void settled.then(() => loadFocusTrap()).catch(() => {});
@@ -34,7 +43,12 @@ const platform = createBrowserPlatform(window.location, {
   // The crash reporter's own hooks catch errors until its code is here.
   loadSentry: () => settled.then(() => import('../platform/sentry/web/sentry_sdk')),
   settled,
+  workerStart,
   statisticsBaseUrl: config.adReporterModel.baseUrl,
+  // The dev server builds no worker; every build does, emulated or not.
+  loadWorkerRegister: import.meta.env.PROD
+    ? () => import('virtual:pwa-register').then((module) => module.registerSW)
+    : undefined,
 });
 
 unawaited(

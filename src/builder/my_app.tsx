@@ -16,6 +16,7 @@ import { reportCaughtError } from '../builder_base/services/error_reporting/erro
 import type { SentryNavigatorObserver } from '../builder_base/services/error_reporting/sentry_navigator_observer';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
+import { AppUpdateNotice } from '../builder_base/widgets/app_update_notice';
 import { whenIdleAfterLoad } from '../toolkit/frame/when_idle_after_load';
 import { devicePreferredLocales } from '../toolkit/locale/locale';
 import { Provide } from '../toolkit/lookup/lookup';
@@ -23,6 +24,7 @@ import { bindBrowserHistory } from '../toolkit/navigator/browser_history';
 import { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { Navigator } from '../toolkit/navigator/navigator_view';
 import { Theme } from '../toolkit/theme/theme_view';
+import { SnackBarScope } from '../toolkit/widgets/snack_bar';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 interface MyAppProps {
@@ -91,7 +93,11 @@ export function MyApp({ appModel, sentryNavigatorObserver }: MyAppProps) {
                   navigatorKey={state.navigatorKey}
                   child={
                     <Provide type={CAUGHT_ERROR_REPORTER} value={reportCaughtError}>
-                      <Navigator navigator={state.navigatorKey} />
+                      {/* The app's own bars (a new version) show over every screen. */}
+                      <SnackBarScope>
+                        <AppUpdateNotice />
+                        <Navigator navigator={state.navigatorKey} />
+                      </SnackBarScope>
                     </Provide>
                   }
                 />

@@ -94,7 +94,7 @@ describe('ReachableAssetsRepository', () => {
   const source = new PhotosListContentSource([packaged, photo(1)]);
   const thumbnail = 'downloaded_assets/photogallery_1/thumbnails/file_1675856521836.webp';
 
-  it('answers the first fetch at once, and reads the first thumbnail before each later one', async () => {
+  it('answers the first fetch at once, and reads the first thumbnail from the network before each later one', async () => {
     const assets = new FakeAssetBundle({ [thumbnail]: 'webp' });
     const repository = new ReachableAssetsRepository(
       new GalleryPhotosListRepository(source),
@@ -103,7 +103,7 @@ describe('ReachableAssetsRepository', () => {
     expect((await repository.fetchPhotos()).data).toBe(source.photos);
     expect(assets.calls).toEqual([]);
     expect((await repository.fetchPhotos()).data).toBe(source.photos);
-    expect(assets.argsOf('load')).toEqual([[thumbnail]]);
+    expect(assets.argsOf('load')).toEqual([[thumbnail, { fromNetwork: true }]]);
   });
 
   it('fails a later fetch as the network does when the bundle cannot be reached', async () => {

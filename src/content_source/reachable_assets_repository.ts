@@ -11,7 +11,8 @@ import type { Photo } from './photo';
  * always read; where the bundle is fetched over the network a fetch then fails as the network
  * does (`SocketException`), so an offline refresh is told as one. The first answer does not wait
  * for that round trip, which would hold the grid back by a frame; its tiles show their own
- * failures. A missing thumbnail is the tile's concern, not the page's.
+ * failures. A missing thumbnail is the tile's concern, not the page's. The read goes past every
+ * cache: the app's service worker holds every thumbnail, and would answer offline too.
  */
 export class ReachableAssetsRepository implements GalleryRepository {
   private fetches = 0;
@@ -31,7 +32,7 @@ export class ReachableAssetsRepository implements GalleryRepository {
 
   private async reach(photo: Photo): Promise<void> {
     try {
-      await this.assetBundle.load(thumbnailPath(photo.image));
+      await this.assetBundle.load(thumbnailPath(photo.image), { fromNetwork: true });
     } catch (error) {
       if (!(error instanceof AssetNotFoundException)) throw error;
     }

@@ -1,3 +1,4 @@
+import type { AppUpdates } from './app_updates/app_updates';
 import type { AssetBundle } from './asset_bundle/asset_bundle';
 import type { Connectivity } from './connectivity/connectivity';
 import type { Consent } from './consent/consent';
@@ -38,6 +39,8 @@ export interface Platform {
   readonly flurry: Flurry;
   readonly firebase: Firebase;
   readonly sentry: Sentry;
+  /** Newer versions of the app itself, installed beside the running one. */
+  readonly appUpdates: AppUpdates;
   /** Where the app's debug-log lines go; nowhere in a shipped build. */
   readonly debugLog: (message: string) => void;
 }

@@ -29,4 +29,5 @@ export const Ports: { readonly [K in PortName]: LookupToken<Platform[K]> } = {
   flurry: new LookupToken('Flurry'),
   firebase: new LookupToken('Firebase'),
   sentry: new LookupToken('Sentry'),
+  appUpdates: new LookupToken('AppUpdates'),
 };

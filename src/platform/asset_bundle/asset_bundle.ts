@@ -12,6 +12,11 @@ export interface AssetLoadOptions {
    * picture on screen stays usable offline. Left off where a load must prove the network works.
    */
   readonly heldCopyWhenOffline?: boolean;
+  /**
+   * Read from the network, past every cache (the browser's, the service worker's): the load
+   * proves the network works. Without it a packaged file may come from a cache offline.
+   */
+  readonly fromNetwork?: boolean;
 }
 
 /**

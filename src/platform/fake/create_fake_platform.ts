@@ -1,3 +1,4 @@
+import { FakeAppUpdates } from '../app_updates/fake_app_updates';
 import { FakeAssetBundle } from '../asset_bundle/fake_asset_bundle';
 import { FakeConnectivity } from '../connectivity/fake_connectivity';
 import { FakeConsent } from '../consent/fake_consent';
@@ -36,6 +37,7 @@ export interface FakePlatform extends Platform {
   readonly flurry: FakeFlurry;
   readonly firebase: FakeFirebase;
   readonly sentry: FakeSentry;
+  readonly appUpdates: FakeAppUpdates;
 }
 
 /** Fresh fakes for every port, except those a test hands in. */
@@ -58,6 +60,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     flurry: new FakeFlurry(),
     firebase: new FakeFirebase(),
     sentry: new FakeSentry(),
+    appUpdates: new FakeAppUpdates(),
     debugLog: () => {},
     ...overrides,
   };

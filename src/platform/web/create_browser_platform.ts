@@ -1,3 +1,4 @@
+import { type RegisterWorker, WorkerAppUpdates } from '../app_updates/web/worker_app_updates';
 import { FetchAssetBundle } from '../asset_bundle/web/fetch_asset_bundle';
 import { NOT_RECORDED } from '../call_recorder';
 import { BrowserConnectivity } from '../connectivity/web/browser_connectivity';
@@ -42,6 +43,10 @@ export interface BrowserPlatformOptions {
    * go to our own server under the site root's `__stats/`; without the phone they go out as sent.
    */
   readonly statisticsBaseUrl?: string;
+  /** Loads the service worker's register function; left out where the build has no worker. */
+  readonly loadWorkerRegister?: () => Promise<RegisterWorker>;
+  /** When the worker may be registered and start its install; by default once settled. */
+  readonly workerStart?: Promise<unknown>;
 }
 
 const dropDebugLine = (_message: string): void => {};
@@ -98,6 +103,11 @@ export function createBrowserPlatform(
     flurry: phone ? flurryOverChannel(channels.channel(FLURRY_CHANNEL)) : browserWithoutFlurry,
     firebase: createBrowserFirebase(calls),
     sentry: new BrowserSentry(calls, sentryOptions),
+    appUpdates: new WorkerAppUpdates(calls, {
+      loadRegister: options.loadWorkerRegister,
+      startWhen: options.workerStart ?? options.settled ?? Promise.resolve(),
+      window,
+    }),
     // A shipped build drops its debug lines; the emulated phone keeps them, as a phone's log would.
     debugLog: phone?.debugLog ?? dropDebugLine,
   } satisfies Platform;

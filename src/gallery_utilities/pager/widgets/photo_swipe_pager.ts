@@ -6,6 +6,7 @@ import {
   twoScaleStateCycle,
   zoomOfScaleState,
 } from '../bloc/photo_view_scale_state';
+import { PICTURE_NOT_LOADED_MESSAGE } from './picture_not_loaded';
 import 'photoswipe/style.css';
 
 /** One page: the full picture, its grid thumbnail as the instant placeholder, its name. */
@@ -110,6 +111,8 @@ export function mountPhotoSwipePager(
     secondaryZoomLevel: 'fill',
     maxZoomLevel: (levels) => levels.fill * 2,
     bgOpacity: 1,
+    // PhotoSwipe's own English notice would be a stranger's voice in the app.
+    errorMsg: PICTURE_NOT_LOADED_MESSAGE,
     showHideAnimationType: 'none',
     pinchToClose: false,
     closeOnVerticalDrag: false,

@@ -39,6 +39,17 @@ describe('FetchAssetBundle', () => {
     ]);
   });
 
+  it('reads past every cache when the load must prove the network works', async () => {
+    const fetch = vi.fn(async () => new Response(new Uint8Array([1])));
+    const { bundle } = setUp(fetch);
+
+    await bundle.load(KEY, { fromNetwork: true });
+    expect(fetch).toHaveBeenCalledWith(`http://phone.test/${KEY}`, {
+      headers: { Accept: 'application/octet-stream' },
+      cache: 'no-store',
+    });
+  });
+
   it('tells a missing asset from a network failure', async () => {
     const missing = setUp(async () => new Response('', { status: 404 })).bundle;
     const offline = setUp(() => Promise.reject(new TypeError('Failed to fetch'))).bundle;

@@ -26,7 +26,7 @@ export class FetchAssetBundle implements AssetBundle {
 
   load(key: string, options: AssetLoadOptions = {}): Promise<Uint8Array> {
     const args = { key, url: this.urlOf(key), ...options };
-    const bytes = this.fetchBytes(key, options.heldCopyWhenOffline === true);
+    const bytes = this.fetchBytes(key, options);
     return this.calls.recordSummary(CHANNEL, 'load', args, bytes, (bytes) => ({
       byteLength: bytes.byteLength,
     }));
@@ -45,13 +45,17 @@ export class FetchAssetBundle implements AssetBundle {
     }));
   }
 
-  private async fetchBytes(key: string, heldCopyWhenOffline = false): Promise<Uint8Array> {
+  private async fetchBytes(key: string, options: AssetLoadOptions = {}): Promise<Uint8Array> {
     const url = this.urlOf(key);
     let response: Response;
     try {
-      response = await this.fetch(url, { headers: { Accept: ACCEPT } });
+      // 'no-store' is also what tells the app's service worker to leave its caches alone.
+      const init: RequestInit = options.fromNetwork
+        ? { headers: { Accept: ACCEPT }, cache: 'no-store' }
+        : { headers: { Accept: ACCEPT } };
+      response = await this.fetch(url, init);
     } catch (error) {
-      const held = heldCopyWhenOffline ? await this.fetchHeldCopy(url) : undefined;
+      const held = options.heldCopyWhenOffline ? await this.fetchHeldCopy(url) : undefined;
       if (!held) throw new SocketException(`Could not fetch asset "${key}"`, url, { cause: error });
       response = held;
     }
