@@ -94,5 +94,6 @@ export function createBrowserPlatform(
     sentry: new BrowserSentry(calls, sentryOptions),
     // A shipped build drops its debug lines; the emulated phone keeps them, as a phone's log would.
     debugLog: phone?.debugLog ?? dropDebugLine,
+    adsMonitor: phone?.adsMonitor,
   } satisfies Platform;
 }
