@@ -1,6 +1,6 @@
 import { useBlocState } from '../src/toolkit/bloc/use_bloc_state';
 import { appUrl } from './app_frame/app_url';
-import { CallConsole } from './call_console/call_console';
+import { EventsPanel } from './events/events_panel';
 import { PanelStack } from './panels/panel_stack';
 import type { PreviewPanel } from './panels/preview_panel';
 import { PhoneFrame } from './phone/phone_frame';
@@ -27,7 +27,7 @@ export function DevicePreviewView({ services, panels }: DevicePreviewViewProps) 
         <PhoneFrame src={src} generation={generation} link={services.appWindow} />
       </div>
       <div className="device-preview__console">
-        <CallConsole callLog={services.callLog} />
+        <EventsPanel eventLog={services.eventLog} statsServer={services.statsServer} />
       </div>
       <aside className="device-preview__panels" aria-label="Emulated phone">
         <PanelStack panels={panels} services={services} />
