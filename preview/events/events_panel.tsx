@@ -7,6 +7,7 @@ import { EventDetails } from './event_details';
 import { EVENT_KIND_LABELS, EVENT_KINDS } from './event_kind';
 import type { EventLogConnection, EventLogCubit } from './event_log_cubit';
 import { type EventRow, matchesText } from './event_row';
+import type { StatsRequest } from './stats_request';
 import { VirtualRows } from './virtual_rows';
 import './events_panel.css';
 
@@ -27,6 +28,16 @@ function emptyLabel(connection: EventLogConnection, total: number): string {
   if (connection === 'noPhone') return 'The app runs without an emulated phone: no events to show.';
   if (total > 0) return 'No events match.';
   return connection === 'loading' ? 'Waiting for the app…' : 'No events yet.';
+}
+
+/** The keys that change from request to request; the details show them all. */
+const CONSTANT_KEYS: ReadonlySet<string> = new Set(['_v', 'a']);
+
+function rowKeys(stats: StatsRequest): string {
+  return stats.keys
+    .filter(([key]) => !CONSTANT_KEYS.has(key))
+    .map(([key, value]) => `${key}=${value}`)
+    .join(' ');
 }
 
 function outcomeClass(outcome: CallOutcome): string {
@@ -65,8 +76,7 @@ export function EventsPanel({ eventLog, statsServer }: EventsPanelProps) {
         <span className="event-row__method">{row.method}</span>
         {verdict ? (
           <span className={`event-row__args verdict verdict--${verdict.kind}`}>
-            {verdict.text.slice(0, 1)} {row.stats?.kind}{' '}
-            {row.stats?.keys.map(([key, value]) => `${key}=${value}`).join(' ')}
+            {verdict.text.slice(0, 1)} {row.stats?.kind} {row.stats && rowKeys(row.stats)}
           </span>
         ) : (
           <code className="event-row__args">{row.argsText}</code>
