@@ -20,12 +20,22 @@ export function BackgroundScreen({ phone, view, onOpenApp }: BackgroundScreenPro
       style={url ? { backgroundImage: `url(${url})` } : undefined}
     >
       {view === 'recents' ? (
-        <button type="button" className="background-screen__card" onClick={onOpenApp}>
+        <button
+          type="button"
+          className="background-screen__card"
+          aria-label="Return to Wallpapers"
+          onClick={onOpenApp}
+        >
           <span className="background-screen__card-title">Wallpapers</span>
           <span className="background-screen__card-hint">Tap to return to the app</span>
         </button>
       ) : (
-        <button type="button" className="background-screen__icon" onClick={onOpenApp}>
+        <button
+          type="button"
+          className="background-screen__icon"
+          aria-label="Open Wallpapers"
+          onClick={onOpenApp}
+        >
           <span aria-hidden="true" className="background-screen__glyph" />
           Wallpapers
         </button>
