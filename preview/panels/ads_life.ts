@@ -9,6 +9,8 @@ export interface AdLife {
   readonly format: AdFormat;
   readonly adUnitId: string;
   readonly stage: AdStage;
+  /** Every stage so far, oldest first, ending in `stage`. */
+  readonly stages: readonly AdStage[];
 }
 
 export type SdkStage = 'not started' | 'initialising' | 'ready' | 'failed';
@@ -77,7 +79,8 @@ export function adsLifeOf(calls: readonly WireCall[]): AdsLife {
     return -1;
   };
   const move = (at: number, stage: AdStage) => {
-    if (at >= 0) ads[at] = { ...(ads[at] as AdLife), stage };
+    const ad = ads[at];
+    if (ad) ads[at] = { ...ad, stage, stages: [...ad.stages, stage] };
   };
   for (const call of calls) {
     if (
@@ -94,7 +97,14 @@ export function adsLifeOf(calls: readonly WireCall[]): AdsLife {
     const adUnitId = adUnitOf(call);
     const loaded = formatOf(LOADS, call.method);
     if (loaded) {
-      ads.push({ id: call.index, format: loaded, adUnitId, stage: loadStage(call) });
+      const stage = loadStage(call);
+      ads.push({
+        id: call.index,
+        format: loaded,
+        adUnitId,
+        stage,
+        stages: stage === 'loading' ? ['loading'] : ['loading', stage],
+      });
       continue;
     }
     const shown = formatOf(SHOWS, call.method);

@@ -61,7 +61,7 @@ function AdsBody({ phone }: { phone: RemotePhone }) {
           {life.ads.slice(-SHOWN_ADS).map((ad) => (
             <li key={ad.id}>
               <span>{ad.format}</span>
-              <span className={`ad-stage ad-stage--${ad.stage}`}>{ad.stage}</span>
+              <span className={`ad-stage ad-stage--${ad.stage}`}>{ad.stages.join(' → ')}</span>
             </li>
           ))}
         </ul>
