@@ -35,6 +35,15 @@ test('the whole preview fits 1366 × 768 with the phone uncut, and the app keeps
   const phone = await page.getByRole('navigation', { name: 'Phone navigation' }).boundingBox();
   expect(phone!.y + phone!.height).toBeLessThanOrEqual(768);
   expect(await appFrame(page).evaluate(() => window.innerWidth)).toBe(360);
+  // The app began loading before the preview's code ran, and was taken into the phone unreloaded.
+  const appLoads = await page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname === '/app/').length,
+  );
+  expect(appLoads).toBe(1);
+  expect(await page.locator('iframe').count()).toBe(1);
   await page.screenshot({ path: test.info().outputPath('preview_1366x768.png') });
 });
 

@@ -27,7 +27,7 @@ export function createPreviewServices(
   return {
     appFrame: new AppFrameCubit(initialQuery),
     appWindow: new AppWindowLink(hosts.window ?? window),
-    eventLog: new EventLogCubit(),
+    eventLog: new EventLogCubit((flush) => requestAnimationFrame(flush)),
     statsServer: new StatsServerCubit(new StatsApi(fetch)),
   };
 }

@@ -73,8 +73,11 @@ export class AppWindowLink {
     this.post(command);
   }
 
-  /** Watches `frame` until the returned function is called; call it before the frame goes. */
-  watch(frame: AppFrameElement): () => void {
+  /**
+   * Watches `frame` until the returned function is called; call it before the frame goes.
+   * `loaded` says the frame's page has loaded already, so no load event is to come for it.
+   */
+  watch(frame: AppFrameElement, { loaded = false }: { loaded?: boolean } = {}): () => void {
     this.frame = frame;
     let greetedSinceLoad = false;
     const onMessage = (event: MessageEventLike): void => {
@@ -98,6 +101,9 @@ export class AppWindowLink {
     };
     this.host.addEventListener('message', onMessage);
     frame.addEventListener('load', onLoad);
+    // A page that loaded before the preview listened greets again when asked.
+    if (loaded) onLoad();
+    else this.post({ type: 'connect' });
     return () => {
       this.host.removeEventListener('message', onMessage);
       frame.removeEventListener('load', onLoad);

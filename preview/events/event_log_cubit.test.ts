@@ -164,3 +164,37 @@ describe('EventLogCubit', () => {
     expect(cubit.state.rows).toEqual([]);
   });
 });
+
+describe('EventLogCubit with a scheduler', () => {
+  it('gathers the batches until the scheduled flush, then publishes them once', () => {
+    const source = new FakeCalls();
+    const flushes: (() => void)[] = [];
+    const cubit = new EventLogCubit((flush) => flushes.push(flush));
+    cubit.follow(source);
+    const states: EventLogState[] = [];
+    cubit.subscribe((state) => states.push(state));
+
+    const [first] = source.add({ channel: 'http', method: 'GET' });
+    source.add({ channel: 'flurry', method: 'logEvent' });
+    source.settle(first as WireCall);
+    expect([flushes.length, states.length]).toEqual([1, 0]);
+
+    flushes[0]?.();
+    expect(states.map(summary)).toEqual([
+      ['0:http:http.GET=answer', '1:analytics:flurry.logEvent=pending'],
+    ]);
+  });
+
+  it('clears what was waiting too, and drops a flush after the app went', () => {
+    const source = new FakeCalls();
+    const flushes: (() => void)[] = [];
+    const cubit = new EventLogCubit((flush) => flushes.push(flush));
+    cubit.follow(source);
+    source.add({});
+    cubit.clear();
+    source.add({});
+    cubit.unfollow('noPhone');
+    for (const flush of flushes) flush();
+    expect(cubit.state.rows).toEqual([]);
+  });
+});

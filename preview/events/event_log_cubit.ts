@@ -24,13 +24,24 @@ export interface EventLogState {
 /** The log keeps the newest calls only, so a chatty app cannot slow the preview down. */
 export const MAX_EVENT_ROWS = 10_000;
 
+/** Runs `flush` later, once for however many calls to it before then; at once by default. */
+export type FlushScheduler = (flush: () => void) => void;
+
+const AT_ONCE: FlushScheduler = (flush) => flush();
+
 /** The events panel's view of the phone's calls: live, clearable, filtered by kind and text. */
 export class EventLogCubit extends Cubit<EventLogState> {
   private stopFollowing = (): void => {};
   /** Calls before this index were cleared away. */
   private firstIndex = 0;
+  private queued: WireCall[] = [];
+  private flushScheduled = false;
 
-  constructor() {
+  /**
+   * `schedule` decides when news of calls reaches the rows: the preview gathers a frame's worth,
+   * so a start-up's dozens of messages cost one render, not dozens.
+   */
+  constructor(private readonly schedule: FlushScheduler = AT_ONCE) {
     super({ connection: 'loading', rows: [], kinds: ALL_KINDS_ON, text: '', selected: null });
   }
 
@@ -38,9 +49,10 @@ export class EventLogCubit extends Cubit<EventLogState> {
   follow(source: CallSource): void {
     this.stopFollowing();
     this.firstIndex = 0;
+    this.queued = [];
     const rows = source.calls.slice(-MAX_EVENT_ROWS).map(toEventRow);
     this.emit({ ...this.state, connection: 'connected', rows, selected: null });
-    const unsubscribe = source.subscribeCalls((calls) => this.onCalls(calls));
+    const unsubscribe = source.subscribeCalls((calls) => this.queue(calls));
     this.stopFollowing = () => {
       unsubscribe();
       this.stopFollowing = () => {};
@@ -50,11 +62,13 @@ export class EventLogCubit extends Cubit<EventLogState> {
   /** The app is reloading (its last calls stay until the new app connects) or has no phone. */
   unfollow(connection: Exclude<EventLogConnection, 'connected'>): void {
     this.stopFollowing();
+    this.queued = [];
     const rows = connection === 'loading' ? this.state.rows : [];
     this.emit({ ...this.state, connection, rows });
   }
 
   clear(): void {
+    this.flush();
     const last = this.state.rows.at(-1);
     if (last) this.firstIndex = last.index + 1;
     this.emit({ ...this.state, rows: [], selected: null });
@@ -77,6 +91,20 @@ export class EventLogCubit extends Cubit<EventLogState> {
   override close(): Promise<void> {
     this.stopFollowing();
     return super.close();
+  }
+
+  private queue(calls: readonly WireCall[]): void {
+    this.queued.push(...calls);
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    this.schedule(() => this.flush());
+  }
+
+  private flush(): void {
+    this.flushScheduled = false;
+    const calls = this.queued;
+    this.queued = [];
+    if (calls.length > 0 && !this.isClosed) this.onCalls(calls);
   }
 
   private onCalls(calls: readonly WireCall[]): void {

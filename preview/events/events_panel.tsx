@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import type { CallOutcome } from '../../src/platform/preview_link/preview_protocol';
 import { useBlocState } from '../../src/toolkit/bloc/use_bloc_state';
 import type { StatsServerCubit } from '../stats_server/stats_server_cubit';
-import { statsVerdict, storedByQuery } from '../stats_server/stats_verdict';
+import { type StatsVerdict, statsVerdict, storedByQuery } from '../stats_server/stats_verdict';
 import { EventDetails } from './event_details';
 import { EVENT_KIND_LABELS, EVENT_KINDS } from './event_kind';
 import type { EventLogConnection, EventLogCubit } from './event_log_cubit';
@@ -44,6 +44,47 @@ function outcomeClass(outcome: CallOutcome): string {
   return `event-row__result event-row__result--${outcome.kind}`;
 }
 
+interface EventRowViewProps {
+  readonly row: EventRow;
+  readonly expanded: boolean;
+  /** The statistics server's verdict on a ping or event, in words starting with its mark. */
+  readonly verdictKind: StatsVerdict['kind'] | null;
+  readonly verdictText: string | null;
+  readonly eventLog: EventLogCubit;
+}
+
+/** One row; the same row, state and verdict render nothing new while the list scrolls. */
+const EventRowView = memo(function EventRowView({
+  row,
+  expanded,
+  verdictKind,
+  verdictText,
+  eventLog,
+}: EventRowViewProps) {
+  return (
+    <button
+      type="button"
+      className={`event-row event-row--${row.kind}`}
+      aria-expanded={expanded}
+      aria-controls="event-details"
+      onClick={() => eventLog.toggleSelected(row.index)}
+    >
+      <span className="event-row__index">{row.index + 1}</span>
+      <span className="event-row__kind">{EVENT_KIND_LABELS[row.kind]}</span>
+      <span className="event-row__channel">{row.channel}</span>
+      <span className="event-row__method">{row.method}</span>
+      {verdictText !== null && row.stats ? (
+        <span className={`event-row__args verdict verdict--${verdictKind}`}>
+          {verdictText.slice(0, 1)} {row.stats.kind} {rowKeys(row.stats)}
+        </span>
+      ) : (
+        <code className="event-row__args">{row.argsText}</code>
+      )}
+      <span className={outcomeClass(row.outcome)}>{row.resultText}</span>
+    </button>
+  );
+});
+
 interface EventsPanelProps {
   readonly eventLog: EventLogCubit;
   readonly statsServer: StatsServerCubit;
@@ -63,26 +104,13 @@ export function EventsPanel({ eventLog, statsServer }: EventsPanelProps) {
   const renderRow = (row: EventRow) => {
     const verdict = row.stats ? statsVerdict(row.stats, row.outcome, stored) : null;
     return (
-      <button
-        type="button"
-        className={`event-row event-row--${row.kind}`}
-        aria-expanded={row.index === selected}
-        aria-controls="event-details"
-        onClick={() => eventLog.toggleSelected(row.index)}
-      >
-        <span className="event-row__index">{row.index + 1}</span>
-        <span className="event-row__kind">{EVENT_KIND_LABELS[row.kind]}</span>
-        <span className="event-row__channel">{row.channel}</span>
-        <span className="event-row__method">{row.method}</span>
-        {verdict ? (
-          <span className={`event-row__args verdict verdict--${verdict.kind}`}>
-            {verdict.text.slice(0, 1)} {row.stats?.kind} {row.stats && rowKeys(row.stats)}
-          </span>
-        ) : (
-          <code className="event-row__args">{row.argsText}</code>
-        )}
-        <span className={outcomeClass(row.outcome)}>{row.resultText}</span>
-      </button>
+      <EventRowView
+        row={row}
+        expanded={row.index === selected}
+        verdictKind={verdict?.kind ?? null}
+        verdictText={verdict?.text ?? null}
+        eventLog={eventLog}
+      />
     );
   };
 

@@ -49,7 +49,7 @@ export function PhoneFrame({ src, generation, link }: PhoneFrameProps) {
         <div className="phone-frame__screen">
           <StatusBar />
           <div className="phone-frame__app-area">
-            <AppFrameView key={generation} src={src} link={link} />
+            <AppFrameView key={generation} src={src} link={link} first={generation === 0} />
             {phone && lifecycle === 'background' && (
               <BackgroundScreen
                 phone={phone}
