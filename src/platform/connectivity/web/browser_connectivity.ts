@@ -67,10 +67,18 @@ export class BrowserConnectivity implements Connectivity {
   }
 
   onConnectivityChanged(listener: (kind: ConnectivityKind) => void): () => void {
-    const online = () => listener(connectivityKindOf(true, this.window.navigator.connection?.type));
-    const offline = () => listener('none');
+    let last = this.currentKind();
+    // Chromium fires a connection change beside going on- and offline, before or after the
+    // online event: only a new kind is told.
+    const tell = (kind: ConnectivityKind): void => {
+      if (kind === last) return;
+      last = kind;
+      listener(kind);
+    };
+    const online = () => tell(connectivityKindOf(true, this.window.navigator.connection?.type));
+    const offline = () => tell('none');
     const changed = () => {
-      if (this.window.navigator.onLine) online();
+      if (this.window.navigator.onLine) tell(this.currentKind());
     };
     const connection = this.window.navigator.connection;
     this.window.addEventListener('online', online);
