@@ -108,3 +108,29 @@ test('clearing app data forgets the consent answer and starts the app afresh', a
   await page.getByRole('button', { name: 'Clear app data' }).click();
   await expect(form).toBeVisible();
 });
+
+test('the network off in the middle of a crop: the flow ends either way and the app answers', async ({
+  page,
+}) => {
+  const app = await openPreview(page);
+  await app.getByRole('button', { name: 'Gallery 6' }).tap();
+  await app.getByRole('img', { name: 'image (88)', exact: true }).tap();
+  await app.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await page.getByRole('switch', { name: 'Network' }).uncheck();
+  await app.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  const dialog = app.getByRole('dialog', { name: 'Set wallpaper' });
+  await dialog.getByRole('button', { name: 'Lock screen' }).tap();
+  // The picture on screen is already here, so the phone sets it without a network.
+  await expect(app.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Home & lock screens' }).getByRole('img', {
+      name: 'Lock screen wallpaper',
+    }),
+  ).toBeVisible();
+
+  await page.getByRole('switch', { name: 'Network' }).check();
+  // The applied picture's pager is on top again, and back leaves it for the gallery.
+  await expect(app.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(app.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+});
