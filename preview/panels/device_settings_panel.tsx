@@ -82,9 +82,10 @@ const WALLPAPER_OPTIONS = [
   ['apply', 'ok'],
   ['fail', 'fail'],
 ] as const;
-const NETWORK_KIND_OPTIONS = CONNECTIVITY_KINDS.filter((kind) => kind !== 'none').map(
-  (kind) => [kind, kind] as const,
-);
+// A browser's connection has no VPN type: the app would hear "other" for it.
+const NETWORK_KIND_OPTIONS = CONNECTIVITY_KINDS.filter(
+  (kind) => kind !== 'none' && kind !== 'vpn',
+).map((kind) => [kind, kind] as const);
 
 /** The settings the app reads once at start: changing one starts the app afresh. */
 function StartSettings({ appFrame }: { appFrame: AppFrameCubit }) {
