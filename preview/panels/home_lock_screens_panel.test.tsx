@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeFrame, FakePreviewWindow } from '../app_frame/fake_app_frame';
+import { type FakeAppPage, FakeFrame, FakePreviewWindow } from '../app_frame/fake_app_frame';
 import { createPreviewServices } from '../preview_services';
 import { homeLockScreensPanel } from './home_lock_screens_panel';
 
@@ -20,6 +20,16 @@ beforeEach(() => {
   URL.revokeObjectURL = (url) => void revoked.push(url);
 });
 
+/** A new page life of the app in the frame, its greeting rendered. */
+async function loadApp(frame: FakeFrame): Promise<FakeAppPage> {
+  let page: FakeAppPage | undefined;
+  await act(() => {
+    page = frame.load();
+  });
+  if (!page) throw new Error('no page loaded');
+  return page;
+}
+
 function renderPanel() {
   const preview = new FakePreviewWindow();
   const services = createPreviewServices('', { window: preview });
@@ -38,10 +48,7 @@ const applied = (size: number, at: number) => ({ bytes: new Uint8Array(size), pa
 describe('homeLockScreensPanel', () => {
   it('shows each screen’s wallpaper live, and the default ones for each app load', async () => {
     const frame = renderPanel();
-    let page = frame.load({ greet: false });
-    await act(() => {
-      page = frame.load();
-    });
+    let page = await loadApp(frame);
     expect(screen.getAllByText('Default wallpaper')).toHaveLength(2);
 
     const lock = applied(2, 1);
@@ -57,9 +64,7 @@ describe('homeLockScreensPanel', () => {
     expect(wallpaperOf('Lock screen')).not.toBe('blob:wallpaper-1-2');
     expect(revoked).toEqual(['blob:wallpaper-1-2']);
 
-    await act(() => {
-      page = frame.load();
-    });
+    page = await loadApp(frame);
     expect(screen.getAllByText('Default wallpaper')).toHaveLength(2);
     expect(revoked).toHaveLength(3);
 

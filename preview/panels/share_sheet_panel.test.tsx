@@ -1,10 +1,20 @@
 import { act, render, screen, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { FakeFrame, FakePreviewWindow } from '../app_frame/fake_app_frame';
+import { type FakeAppPage, FakeFrame, FakePreviewWindow } from '../app_frame/fake_app_frame';
 import { createPreviewServices } from '../preview_services';
 import { shareSheetPanel } from './share_sheet_panel';
 
 const SHARED_AT = Date.UTC(2026, 11, 24, 9, 30, 5);
+
+/** A new page life of the app in the frame, its greeting rendered. */
+async function loadApp(frame: FakeFrame): Promise<FakeAppPage> {
+  let page: FakeAppPage | undefined;
+  await act(() => {
+    page = frame.load();
+  });
+  if (!page) throw new Error('no page loaded');
+  return page;
+}
 
 function renderPanel() {
   const preview = new FakePreviewWindow();
@@ -19,10 +29,7 @@ function renderPanel() {
 describe('shareSheetPanel', () => {
   it('shows the last share live, and starts empty for each app load', async () => {
     const frame = renderPanel();
-    let page = frame.load({ greet: false });
-    await act(() => {
-      page = frame.load();
-    });
+    let page = await loadApp(frame);
     expect(screen.getByText('Nothing shared yet')).toBeTruthy();
 
     await act(() =>
@@ -60,9 +67,7 @@ describe('shareSheetPanel', () => {
     ).toEqual(['/tmp/file_1.jpgimage/jpeg', '/tmp/notesapplication/octet-stream']);
     expect(screen.getByText('2 files')).toBeTruthy();
 
-    await act(() => {
-      page = frame.load();
-    });
+    page = await loadApp(frame);
     expect(screen.getByText('Nothing shared yet')).toBeTruthy();
     await act(() =>
       page.say({
