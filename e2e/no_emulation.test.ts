@@ -10,7 +10,9 @@ const ASSETS = join(BUILD, 'assets');
 const PLATFORM = resolve(import.meta.dirname, '..', 'src', 'platform');
 const EMULATION_MODULES = readdirSync(PLATFORM, { recursive: true, encoding: 'utf8' })
   .filter((path) =>
-    /(^|\/)(emulated_\w+|create_emulated_phone|device_host|call_record)\.ts$/.test(path),
+    /(^|\/)(emulated_\w+|create_emulated_phone|device_host|call_record|preview_bridge|preview_protocol|json_value|clear_app_storage)\.ts$/.test(
+      path,
+    ),
   )
   .map((path) => join(PLATFORM, path));
 

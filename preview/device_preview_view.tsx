@@ -1,10 +1,11 @@
 import { useBlocState } from '../src/toolkit/bloc/use_bloc_state';
 import { appUrl } from './app_frame/app_url';
-import { CallConsole } from './call_console/call_console';
+import { EventsPanel } from './events/events_panel';
 import { PanelStack } from './panels/panel_stack';
 import type { PreviewPanel } from './panels/preview_panel';
 import { PhoneFrame } from './phone/phone_frame';
 import type { PreviewServices } from './preview_services';
+import { useAfterIdle } from './use_after_idle';
 import './device_preview.css';
 
 interface DevicePreviewViewProps {
@@ -15,6 +16,7 @@ interface DevicePreviewViewProps {
 export function DevicePreviewView({ services, panels }: DevicePreviewViewProps) {
   const { query, generation } = useBlocState(services.appFrame);
   const src = appUrl(query);
+  const showPanels = useAfterIdle();
   return (
     <div className="device-preview">
       <header className="device-preview__header">
@@ -27,10 +29,12 @@ export function DevicePreviewView({ services, panels }: DevicePreviewViewProps) 
         <PhoneFrame src={src} generation={generation} link={services.appWindow} />
       </div>
       <div className="device-preview__console">
-        <CallConsole callLog={services.callLog} />
+        {showPanels && (
+          <EventsPanel eventLog={services.eventLog} statsServer={services.statsServer} />
+        )}
       </div>
       <aside className="device-preview__panels" aria-label="Emulated phone">
-        <PanelStack panels={panels} services={services} />
+        {showPanels && <PanelStack panels={panels} services={services} />}
       </aside>
     </div>
   );

@@ -1,18 +1,33 @@
 import { AppFrameCubit } from './app_frame/app_frame_cubit';
-import { AppWindowLink } from './app_frame/app_window_link';
-import { CallLogCubit } from './call_console/call_log_cubit';
+import { AppWindowLink, type PreviewWindow } from './app_frame/app_window_link';
+import { EventLogCubit } from './events/event_log_cubit';
+import { type Fetch, StatsApi } from './stats_server/stats_api';
+import { StatsServerCubit } from './stats_server/stats_server_cubit';
 
 /** The preview's state holders and its link to the app's window, handed to every panel. */
 export interface PreviewServices {
   readonly appFrame: AppFrameCubit;
   readonly appWindow: AppWindowLink;
-  readonly callLog: CallLogCubit;
+  readonly eventLog: EventLogCubit;
+  readonly statsServer: StatsServerCubit;
 }
 
-export function createPreviewServices(initialQuery: string): PreviewServices {
+export interface PreviewHosts {
+  /** Where the app's messages arrive; the preview's window. */
+  readonly window?: PreviewWindow;
+  /** Reaches the statistics server's API. */
+  readonly fetch?: Fetch;
+}
+
+export function createPreviewServices(
+  initialQuery: string,
+  hosts: PreviewHosts = {},
+): PreviewServices {
+  const fetch: Fetch = hosts.fetch ?? ((input, init) => globalThis.fetch(input, init));
   return {
     appFrame: new AppFrameCubit(initialQuery),
-    appWindow: new AppWindowLink(),
-    callLog: new CallLogCubit(),
+    appWindow: new AppWindowLink(hosts.window ?? window),
+    eventLog: new EventLogCubit((flush) => requestAnimationFrame(flush)),
+    statsServer: new StatsServerCubit(new StatsApi(fetch)),
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cubitTest } from '../../src/toolkit/bloc/cubit_test';
-import { AppFrameCubit } from './app_frame_cubit';
+import { AppFrameCubit, ONLINE_WIFI } from './app_frame_cubit';
 import { appUrl, withQueryParam } from './app_url';
 
 describe('withQueryParam', () => {
@@ -30,9 +30,9 @@ describe('AppFrameCubit', () => {
       cubit.reload();
     },
     expect: [
-      { query: '?sdk=30', generation: 1 },
-      { query: '?sdk=30', generation: 2 },
-      { query: '?sdk=30', generation: 3 },
+      { query: '?sdk=30', generation: 1, network: ONLINE_WIFI },
+      { query: '?sdk=30', generation: 2, network: ONLINE_WIFI },
+      { query: '?sdk=30', generation: 3, network: ONLINE_WIFI },
     ],
   });
 });

@@ -1,89 +1,103 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceHost } from '../../src/platform/device_host';
-import {
-  type AppFrameElement,
-  AppWindowLink,
-  type AppWindowStatus,
-  type EmulatedPhone,
-} from './app_window_link';
-
-/** A frame whose window is swapped on each load, as an iframe's is. */
-class FakeFrame extends EventTarget implements AppFrameElement {
-  contentWindow: Window | null = null;
-
-  load(href: string, deviceHost?: EmulatedPhone): EventTarget {
-    this.contentWindow?.dispatchEvent(new Event('pagehide'));
-    const window = Object.assign(new EventTarget(), { location: { href }, deviceHost });
-    this.contentWindow = window as unknown as Window;
-    this.dispatchEvent(new Event('load'));
-    return window;
-  }
-}
+import { PREVIEW_PROTOCOL } from '../../src/platform/preview_link/preview_protocol';
+import { AppWindowLink, type AppWindowStatus } from './app_window_link';
+import { FakeFrame, FakePreviewWindow } from './fake_app_frame';
 
 function describeStatus(status: AppWindowStatus): string {
   return status.kind === 'ready' ? `ready sdk ${status.phone.settings.sdk}` : status.kind;
 }
 
 function watched() {
-  const link = new AppWindowLink();
-  const frame = new FakeFrame();
+  const preview = new FakePreviewWindow();
+  const link = new AppWindowLink(preview);
+  const frame = new FakeFrame(preview);
   const seen: string[] = [];
   link.subscribe((status) => seen.push(describeStatus(status)));
   const stop = link.watch(frame);
-  return { link, frame, seen, stop };
+  return { preview, link, frame, seen, stop };
 }
 
 describe('AppWindowLink', () => {
-  it('follows the phone of each app load, with loading in between', () => {
+  it('follows the phone of each page life, each greeting bringing a new one', () => {
     const { link, frame, seen } = watched();
-    frame.load('about:blank');
-    frame.load('http://x.test/app/?sdk=28', new DeviceHost({ sdk: 28 }));
-    frame.load('http://x.test/app/?sdk=30', new DeviceHost({ sdk: 30 }));
-
-    expect(seen).toEqual(['ready sdk 28', 'loading', 'ready sdk 30']);
-    expect(describeStatus(link.status)).toBe('ready sdk 30');
+    frame.load({ sdk: 28 });
+    const first = link.status;
+    frame.load({ sdk: 30 });
+    expect(seen).toEqual(['ready sdk 28', 'ready sdk 30']);
+    expect(link.status).not.toBe(first);
   });
 
-  it('reports an app without a phone, and its phone when the app creates one after loading', () => {
+  it('asks every loaded page to greet, and takes a silent one for an app without a phone', () => {
     const { frame, seen } = watched();
-    const window = frame.load('http://x.test/app/') as EventTarget & { deviceHost?: EmulatedPhone };
+    const page = frame.load({ greet: false });
+    expect(page.commands).toEqual([{ protocol: PREVIEW_PROTOCOL, type: 'connect' }]);
     expect(seen).toEqual(['noPhone']);
 
-    const phone = new DeviceHost({ sdk: 26 });
-    window.deviceHost = phone;
+    page.hello(26);
     expect(seen).toEqual(['noPhone', 'ready sdk 26']);
-    expect(window.deviceHost).toBe(phone);
   });
 
-  it('stops waiting for a phone once the window has gone', () => {
-    const { frame, seen } = watched();
-    const window = frame.load('http://x.test/app/') as EventTarget & { deviceHost?: EmulatedPhone };
-    window.dispatchEvent(new Event('pagehide'));
-    window.deviceHost = new DeviceHost({ sdk: 26 });
-    expect(seen).toEqual(['noPhone', 'loading']);
+  it('hands each message of the current page life to its phone, and drops older ones', () => {
+    const { link, frame } = watched();
+    const old = frame.load();
+    const page = frame.load();
+    const phone = link.status.kind === 'ready' ? link.status.phone : null;
+
+    old.calls({ method: 'stale' });
+    page.calls({ method: 'first' }, { method: 'second', outcome: { kind: 'pending' } });
+    page.say({ type: 'ads', session: page.session, ads: { gate: 'open', pacing: null } });
+
+    expect(phone?.calls.map((call) => call.method)).toEqual(['first', 'second']);
+    expect(phone?.ads.value.gate).toBe('open');
   });
 
-  it('lets go of the frame and its window when stopped', () => {
-    const { frame, seen, stop } = watched();
-    const window = frame.load('http://x.test/app/', new DeviceHost({ sdk: 34 }));
-    stop();
-    window.dispatchEvent(new Event('pagehide'));
-    frame.load('http://x.test/app/', new DeviceHost({ sdk: 21 }));
+  it('counts messages from another origin or window, of unknown types or malformed, and acts on none', () => {
+    const { preview, link, frame } = watched();
+    const page = frame.load();
+    const phone = link.status.kind === 'ready' ? link.status.phone : null;
+    const calls = { type: 'calls', session: page.session, calls: [] } as const;
 
-    expect(seen).toEqual(['ready sdk 34', 'loading']);
-  });
-
-  it('takes a cross-origin page for one without a phone', () => {
-    const { frame, seen } = watched();
-    const blocked = (): never => {
-      throw new DOMException('Blocked a frame', 'SecurityError');
-    };
-    const foreign = Object.defineProperties(new EventTarget(), {
-      location: { get: blocked },
-      addEventListener: { value: blocked },
+    page.say(calls, 'http://evil.test');
+    preview.deliver({
+      data: { protocol: PREVIEW_PROTOCOL, ...calls },
+      origin: 'http://preview.test',
+      source: {},
     });
-    frame.contentWindow = foreign as unknown as Window;
-    frame.dispatchEvent(new Event('load'));
-    expect(seen).toEqual(['noPhone']);
+    page.say({ type: 'takeOver' } as never);
+    page.say({ type: 'calls', session: page.session, calls: [{ index: 'x' }] } as never);
+    preview.deliver({ data: 'hello', origin: 'http://preview.test', source: page });
+
+    expect(link.rejected.value).toEqual({ foreign: 2, unknown: 1, malformed: 2 });
+    expect(phone?.calls).toEqual([]);
+  });
+
+  it('sends commands to the page in the frame once it greeted', () => {
+    const { link, frame } = watched();
+    link.send({ type: 'systemBack' });
+    const page = frame.load();
+    link.send({ type: 'setLifecycle', lifecycle: 'background' });
+    expect(page.commands.map((command) => command.type)).toEqual(['connect', 'setLifecycle']);
+  });
+
+  it('tells of cleared data only for the current page life', () => {
+    const { link, frame } = watched();
+    let cleared = 0;
+    link.onDataCleared(() => {
+      cleared += 1;
+    });
+    const old = frame.load();
+    const page = frame.load();
+    old.say({ type: 'dataCleared', session: old.session });
+    page.say({ type: 'dataCleared', session: page.session });
+    expect(cleared).toBe(1);
+  });
+
+  it('lets go of the frame when stopped', () => {
+    const { frame, seen, stop } = watched();
+    const page = frame.load();
+    stop();
+    page.calls({ method: 'late' });
+    frame.load({ sdk: 21 });
+    expect(seen).toEqual(['ready sdk 34', 'loading']);
   });
 });

@@ -1,40 +1,10 @@
 import { act, render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DeviceHost } from '../../src/platform/device_host';
-import { HostMethodChannels } from '../../src/platform/method_channel/web/host_method_channels';
-import { FakeTempFiles } from '../../src/platform/temp_files/fake_temp_files';
-import { WALLPAPER_CHANNEL } from '../../src/platform/wallpaper/wallpaper';
-import { wallpaperOverChannel } from '../../src/platform/wallpaper/wallpaper_channel';
-import { registerEmulatedWallpaperManager } from '../../src/platform/wallpaper/web/emulated_wallpaper_manager';
-import type { AppFrameElement } from '../app_frame/app_window_link';
+import { type FakeAppPage, FakeFrame, FakePreviewWindow } from '../app_frame/fake_app_frame';
 import { createPreviewServices } from '../preview_services';
 import { homeLockScreensPanel } from './home_lock_screens_panel';
 
 const PATH = '/data/user/0/com.velmora.wallpapers/cache/cropped_image_42.jpg';
-
-/** A frame whose window is swapped on each load, as an iframe's is. */
-class FakeFrame extends EventTarget implements AppFrameElement {
-  contentWindow: Window | null = null;
-
-  /** Loads an app on a new emulated phone with its wallpaper manager. */
-  loadApp() {
-    this.contentWindow?.dispatchEvent(new Event('pagehide'));
-    const device = new DeviceHost({ sdk: 34 });
-    const tempFiles = new FakeTempFiles();
-    tempFiles.files.set(PATH, new Uint8Array([0x89, 0x50]));
-    const channels = new HostMethodChannels(device);
-    const { settings, wallpapers } = device;
-    registerEmulatedWallpaperManager(channels, { settings, wallpapers, tempFiles });
-    const wallpaper = wallpaperOverChannel(channels.channel(WALLPAPER_CHANNEL));
-    const window = Object.assign(new EventTarget(), {
-      location: { href: 'http://x.test/app/' },
-      deviceHost: device,
-    });
-    this.contentWindow = window as unknown as Window;
-    this.dispatchEvent(new Event('load'));
-    return wallpaper;
-  }
-}
 
 let urls: string[] = [];
 let revoked: string[] = [];
@@ -50,9 +20,20 @@ beforeEach(() => {
   URL.revokeObjectURL = (url) => void revoked.push(url);
 });
 
+/** A new page life of the app in the frame, its greeting rendered. */
+async function loadApp(frame: FakeFrame): Promise<FakeAppPage> {
+  let page: FakeAppPage | undefined;
+  await act(() => {
+    page = frame.load();
+  });
+  if (!page) throw new Error('no page loaded');
+  return page;
+}
+
 function renderPanel() {
-  const services = createPreviewServices('');
-  const frame = new FakeFrame();
+  const preview = new FakePreviewWindow();
+  const services = createPreviewServices('', { window: preview });
+  const frame = new FakeFrame(preview);
   services.appWindow.watch(frame);
   const { Body } = homeLockScreensPanel;
   render(<Body services={services} />);
@@ -62,35 +43,42 @@ function renderPanel() {
 const wallpaperOf = (name: string) =>
   screen.queryByRole<HTMLImageElement>('img', { name: `${name} wallpaper` })?.src ?? null;
 
+const applied = (size: number, at: number) => ({ bytes: new Uint8Array(size), path: PATH, at });
+
 describe('homeLockScreensPanel', () => {
   it('shows each screen’s wallpaper live, and the default ones for each app load', async () => {
     const frame = renderPanel();
-    let wallpaper = frame.loadApp();
-    await act(async () => {});
+    let page = await loadApp(frame);
     expect(screen.getAllByText('Default wallpaper')).toHaveLength(2);
 
-    await act(async () => {
-      await wallpaper.setLockWallpaperFile(PATH, false);
-    });
+    const lock = applied(2, 1);
+    await act(() => page.say({ type: 'wallpapers', session: page.session, home: null, lock }));
     expect(wallpaperOf('Lock screen')).toBe('blob:wallpaper-1-2');
     expect(wallpaperOf('Home screen')).toBeNull();
 
-    await act(async () => {
-      await wallpaper.setBothWallpaperFile(PATH, false);
-    });
+    const both = applied(3, 2);
+    await act(() =>
+      page.say({ type: 'wallpapers', session: page.session, home: both, lock: both }),
+    );
     expect(wallpaperOf('Home screen')).toMatch(/^blob:wallpaper-/);
     expect(wallpaperOf('Lock screen')).not.toBe('blob:wallpaper-1-2');
     expect(revoked).toEqual(['blob:wallpaper-1-2']);
 
-    await act(() => {
-      wallpaper = frame.loadApp();
-    });
+    page = await loadApp(frame);
     expect(screen.getAllByText('Default wallpaper')).toHaveLength(2);
     expect(revoked).toHaveLength(3);
 
-    await act(async () => {
-      await wallpaper.setHomeWallpaperFile(PATH, false);
-    });
+    await act(() =>
+      page.say({ type: 'wallpapers', session: page.session, home: applied(4, 3), lock: null }),
+    );
     expect(wallpaperOf('Home screen')).toMatch(/^blob:wallpaper-/);
+  });
+
+  it('says so when the app runs without an emulated phone', async () => {
+    const frame = renderPanel();
+    await act(() => {
+      frame.load({ greet: false });
+    });
+    expect(screen.getByText('No emulated phone')).toBeTruthy();
   });
 });

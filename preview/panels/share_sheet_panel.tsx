@@ -1,26 +1,8 @@
-import { useCallback, useSyncExternalStore } from 'react';
-import { SHARE_CHANNEL } from '../../src/platform/share/share';
-import { lastShareOf, type SharedContent } from '../../src/platform/share/web/emulated_share_sheet';
-import type { AppWindowLink, EmulatedPhone } from '../app_frame/app_window_link';
+import type { SharedContent } from '../../src/platform/share/web/emulated_share_sheet';
 import { useAppWindowStatus } from '../app_frame/use_app_window_status';
+import { useValue } from '../app_frame/use_value';
 import type { PanelProps, PreviewPanel } from './preview_panel';
 import './share_sheet_panel.css';
-
-/** The last share of the phone the app frame runs now; each app load brings a new phone. */
-function useLastShare(appWindow: AppWindowLink): SharedContent | null | 'noPhone' {
-  const status = useAppWindowStatus(appWindow);
-  const phone: EmulatedPhone | undefined = status.kind === 'ready' ? status.phone : undefined;
-  // The sheet changes only while the phone records a share call, so its calls are the signal.
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      phone?.subscribe((call) => {
-        if (call.channel === SHARE_CHANNEL) onChange();
-      }) ?? (() => {}),
-    [phone],
-  );
-  const last = useSyncExternalStore(subscribe, () => (phone ? lastShareOf(phone) : null));
-  return status.kind === 'noPhone' ? 'noPhone' : last;
-}
 
 function SharedText({ text, subject }: { text: string; subject: string | undefined }) {
   return (
@@ -83,8 +65,9 @@ function kindLabel(content: SharedContent): string {
 }
 
 function ShareSheetPanel({ services: { appWindow } }: PanelProps) {
-  const last = useLastShare(appWindow);
-  if (last === 'noPhone') return <p className="panel__note">No emulated phone</p>;
+  const status = useAppWindowStatus(appWindow);
+  const last = useValue(status.kind === 'ready' ? status.phone.lastShare : null);
+  if (status.kind === 'noPhone') return <p className="panel__note">No emulated phone</p>;
   if (last === null) return <p className="share-sheet__empty">Nothing shared yet</p>;
   return (
     <article className="share-sheet" aria-label="Last share">

@@ -71,6 +71,7 @@ export async function main(platform: Platform, runApp: RunApp): Promise<void> {
       deviceInfo: platform.deviceInfo,
       consent: platform.consent,
       mobileAds: platform.mobileAds,
+      adsMonitor: platform.adsMonitor,
       reportError: reportCaughtError,
       createAdReporter: (manager, model) =>
         new AdReporter(manager, model, {

@@ -41,6 +41,8 @@ export interface DeviceSettings {
   readonly consent?: ConsentRegion;
   /** 'ok' when left out. */
   readonly adFill?: AdFill;
+  /** The device's language as a BCP 47 tag ("ar-EG"); the browser's own when left out. */
+  readonly locale?: string;
 }
 
 export const DEFAULT_DEVICE_SETTINGS: DeviceSettings = {
@@ -62,9 +64,18 @@ function parseWholeNumber(raw: string | null, fallback: number, min: number, max
   return value >= min && value <= max ? value : fallback;
 }
 
+const LOCALE_TAG = /^[a-z]{2,3}(-[A-Z][a-z]{3})?(-[A-Z]{2}|-\d{3})?$/;
+
+function parseLocale(raw: string | null): string | undefined {
+  const value = raw?.trim();
+  return value && LOCALE_TAG.test(value) ? value : undefined;
+}
+
 export function parseDeviceSettings(search: string): DeviceSettings {
   const query = new URLSearchParams(search);
+  const locale = parseLocale(query.get('locale'));
   return {
+    ...(locale ? { locale } : {}),
     sdk: parseWholeNumber(query.get('sdk'), DEFAULT_DEVICE_SETTINGS.sdk, 1, 99),
     wallpaper: parseChoice(query.get('wallpaper'), WALLPAPER_BEHAVIOURS, 'apply'),
     adsInit: parseChoice(query.get('adsInit'), ADS_INIT_BEHAVIOURS, 'ok'),

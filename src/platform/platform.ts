@@ -8,6 +8,7 @@ import type { Firebase } from './firebase/firebase';
 import type { Flurry } from './flurry/flurry';
 import type { HttpClient } from './http/http';
 import type { MethodChannels } from './method_channel/method_channel';
+import type { AdsMonitor } from './mobile_ads/ads_monitor';
 import type { MobileAds } from './mobile_ads/mobile_ads';
 import type { Preferences } from './preferences/preferences';
 import type { Sentry } from './sentry/sentry';
@@ -43,4 +44,6 @@ export interface Platform {
   readonly appUpdates: AppUpdates;
   /** Where the app's debug-log lines go; nowhere in a shipped build. */
   readonly debugLog: (message: string) => void;
+  /** Hears the ads framework's own state; only the emulated phone has one, for the preview. */
+  readonly adsMonitor?: AdsMonitor;
 }

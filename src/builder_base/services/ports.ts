@@ -2,10 +2,11 @@ import type { Platform } from '../../platform/platform';
 import { LookupToken } from '../../toolkit/lookup/lookup';
 
 /**
- * The ports a screen may look up; the device record is the emulated phone's, not the app's, and
- * the debug log is reached through the toolkit's debug print.
+ * The ports a screen may look up; the device record is the emulated phone's, not the app's, the
+ * debug log is reached through the toolkit's debug print, and the ads monitor only by the ads
+ * start-up.
  */
-export type PortName = Exclude<keyof Platform, 'device' | 'debugLog'>;
+export type PortName = Exclude<keyof Platform, 'device' | 'debugLog' | 'adsMonitor'>;
 
 /**
  * One lookup token per port, named as the platform names it, so each component states which

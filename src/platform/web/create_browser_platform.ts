@@ -110,5 +110,6 @@ export function createBrowserPlatform(
     }),
     // A shipped build drops its debug lines; the emulated phone keeps them, as a phone's log would.
     debugLog: phone?.debugLog ?? dropDebugLine,
+    adsMonitor: phone?.adsMonitor,
   } satisfies Platform;
 }

@@ -5,11 +5,15 @@ import { registerEmulatedUmpOutdate } from '../consent/web/emulated_ump_outdate'
 import { DeviceHost, parseDeviceSettings } from '../device_host';
 import { createEmulatedDeviceInfo } from '../device_info/web/emulated_device_info';
 import { registerEmulatedFlurry } from '../flurry/web/emulated_flurry';
+import type { AdsMonitor } from '../mobile_ads/ads_monitor';
 import { createEmulatedMobileAds } from '../mobile_ads/web/emulated_mobile_ads';
 import { EmulatedShareSheet } from '../share/web/emulated_share_sheet';
 import { registerEmulatedWallpaperManager } from '../wallpaper/web/emulated_wallpaper_manager';
 import { EmulatedWallpapers } from '../wallpaper/web/emulated_wallpapers';
+import { clearAppStorage } from './clear_app_storage';
+import { EmulatedNetwork } from './emulated_network';
 import type { EmulatedPhone } from './emulated_phone';
+import { PreviewBridge } from './preview_bridge';
 
 function openStorage(): Storage | null {
   try {
@@ -17,6 +21,18 @@ function openStorage(): Storage | null {
   } catch {
     return null;
   }
+}
+
+/** The device's languages, as the phone's language setting gives them to the app. */
+function applyLocale(locale: string | undefined): void {
+  if (!locale || typeof navigator === 'undefined') return;
+  Object.defineProperty(navigator, 'languages', { configurable: true, get: () => [locale] });
+  Object.defineProperty(navigator, 'language', { configurable: true, get: () => locale });
+}
+
+/** The app runs in the device preview's frame, not alone in a tab. */
+function isFramed(): boolean {
+  return typeof window !== 'undefined' && window.parent !== window;
 }
 
 /**
@@ -28,7 +44,16 @@ export function createEmulatedPhone(location: Location | URL): EmulatedPhone {
   const calls = new CallRecord();
   const wallpapers = new EmulatedWallpapers();
   const shareSheet = new EmulatedShareSheet();
+  applyLocale(settings.locale);
+  // Only the preview switches the network; a framed app starts on wifi.
+  const network = isFramed() ? new EmulatedNetwork(window) : null;
+  let bridge: PreviewBridge | null = null;
+  const adsMonitor: AdsMonitor = {
+    gateChanged: (state) => bridge?.gateChanged(state),
+    pacingChanged: (pacing) => bridge?.pacingChanged(pacing),
+  };
   return {
+    adsMonitor,
     calls,
     shareSheet,
     deviceInfo: createEmulatedDeviceInfo(settings, calls),
@@ -53,12 +78,16 @@ export function createEmulatedPhone(location: Location | URL): EmulatedPhone {
       registerEmulatedFlurry(channels);
       registerEmulatedUmpOutdate(channels);
       registerEmulatedWallpaperManager(channels, { settings, wallpapers, tempFiles });
-      globalThis.deviceHost = new DeviceHost(settings, {
-        calls,
-        tempFiles,
-        wallpapers,
-        shareSheet,
-      });
+      const phone = new DeviceHost(settings, { calls, tempFiles, wallpapers, shareSheet });
+      globalThis.deviceHost = phone;
+      if (network) {
+        bridge = new PreviewBridge(window, {
+          phone,
+          network,
+          clearStorage: () => clearAppStorage(window),
+        });
+        bridge.start();
+      }
     },
   };
 }

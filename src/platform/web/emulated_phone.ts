@@ -2,6 +2,7 @@ import type { CallRecorder } from '../call_recorder';
 import type { Consent } from '../consent/consent';
 import type { DeviceInfo } from '../device_info/device_info';
 import type { MethodChannels, MethodHandlers } from '../method_channel/method_channel';
+import type { AdsMonitor } from '../mobile_ads/ads_monitor';
 import type { MobileAds } from '../mobile_ads/mobile_ads';
 import type { ShareSheet } from '../share/web/emulated_share_sheet';
 import type { TempFiles } from '../temp_files/temp_files';
@@ -29,6 +30,8 @@ export interface EmulatedPhone {
   createConsent(channels: MethodChannels): Consent;
   /** Keeps the app's debug-log lines, which a phone shows in its log, as calls on "debug". */
   readonly debugLog: (message: string) => void;
+  /** Hears the ads framework's own state and shows it in the device preview. */
+  readonly adsMonitor: AdsMonitor;
   /** Takes the crash reporter's envelopes in place of the service, recording each. */
   readonly sendEnvelope: (envelope: string) => Promise<void>;
   /**

@@ -1,3 +1,4 @@
+import type { AdGateState } from '../../../platform/mobile_ads/ads_monitor';
 import { reportUncaught } from '../../../toolkit/async/report_uncaught';
 
 /**
@@ -8,8 +9,9 @@ import { reportUncaught } from '../../../toolkit/async/report_uncaught';
 export class AdRequestGate {
   private static _instance: AdRequestGate | null = null;
 
-  private state: 'waiting' | 'open' | 'shut' = 'waiting';
+  private state: AdGateState = 'waiting';
   private waiting: (() => void)[] = [];
+  private readonly listeners = new Set<(state: AdGateState) => void>();
 
   static get instance(): AdRequestGate {
     AdRequestGate._instance ??= new AdRequestGate();
@@ -24,6 +26,13 @@ export class AdRequestGate {
     return this.state === 'open';
   }
 
+  /** Hears the current state at once, then each change; returns the unsubscribe. */
+  subscribe(listener: (state: AdGateState) => void): () => void {
+    this.listeners.add(listener);
+    listener(this.state);
+    return () => this.listeners.delete(listener);
+  }
+
   /** Runs `load` now if ads may be requested, else when they may. */
   request(load: () => void): void {
     if (this.state === 'open') load();
@@ -32,7 +41,7 @@ export class AdRequestGate {
 
   open(): void {
     if (this.state !== 'waiting') return;
-    this.state = 'open';
+    this.setState('open');
     const waiting = this.waiting;
     this.waiting = [];
     // One failing load must not hold back the others queued behind it.
@@ -47,7 +56,13 @@ export class AdRequestGate {
 
   /** For good: loads waiting now are dropped and later ones never run. */
   shut(): void {
-    this.state = 'shut';
     this.waiting = [];
+    this.setState('shut');
+  }
+
+  private setState(state: AdGateState): void {
+    if (state === this.state) return;
+    this.state = state;
+    for (const listener of [...this.listeners]) listener(state);
   }
 }

@@ -1,5 +1,6 @@
 import type { Consent } from '../../../platform/consent/consent';
 import type { DeviceInfo } from '../../../platform/device_info/device_info';
+import type { AdsMonitor } from '../../../platform/mobile_ads/ads_monitor';
 import type { MobileAds } from '../../../platform/mobile_ads/mobile_ads';
 import { debugPrint } from '../../../toolkit/debug_print';
 import type { AdReporterModel } from '../../models/ad_reporter_model';
@@ -33,6 +34,8 @@ export interface AdsStartUpDependencies {
   readonly random?: () => number;
   /** The analytics event log for ad impressions; Flurry's when left out. */
   readonly logEvent?: (name: string, parameters: Record<string, string>) => void;
+  /** Hears the gate and the interstitial pacing; the emulated phone shows them in the preview. */
+  readonly adsMonitor?: AdsMonitor;
 }
 
 /**
@@ -56,7 +59,11 @@ export async function initAds(appModel: AppModel, deps: AdsStartUpDependencies):
 }
 
 async function startAds(appModel: AppModel, deps: AdsStartUpDependencies): Promise<void> {
-  const interstitialManager = new InterstitialManager(deps.random);
+  const monitor = deps.adsMonitor;
+  if (monitor) AdRequestGate.instance.subscribe((state) => monitor.gateChanged(state));
+  const interstitialManager = new InterstitialManager(deps.random, Date.now, (pacing) =>
+    monitor?.pacingChanged(pacing),
+  );
   new RewardedManager([]);
   deps.createAdReporter(interstitialManager, appModel.adReporterModel);
 

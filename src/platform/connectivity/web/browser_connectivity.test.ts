@@ -53,6 +53,40 @@ describe('BrowserConnectivity', () => {
     expect(heard).toEqual(['none', 'wifi']);
   });
 
+  it('reads the kind from the connection where the browser tells it, and tells only a new kind', () => {
+    const { window, connectivity } = setUp();
+    const connection = Object.assign(new EventTarget(), { type: 'wifi' });
+    Object.assign(window.navigator, { connection });
+    const heard: ConnectivityKind[] = [];
+    connectivity.onConnectivityChanged((kind) => heard.push(kind));
+    const change = (type: string) => {
+      connection.type = type;
+      connection.dispatchEvent(new Event('change'));
+    };
+
+    // Chromium fires a change of the same kind beside going offline and online again.
+    window.go(false);
+    window.go(true);
+    change('wifi');
+    change('cellular');
+    change('cellular');
+    change('ethernet');
+
+    expect(heard).toEqual(['none', 'wifi', 'mobile', 'ethernet']);
+  });
+
+  it.each([
+    ['cellular', 'mobile'],
+    ['wimax', 'mobile'],
+    ['bluetooth', 'bluetooth'],
+    ['unknown', 'wifi'],
+    ['constructor', 'wifi'],
+  ])('a %s connection reads as %s', async (type, kind) => {
+    const { window, connectivity } = setUp();
+    Object.assign(window.navigator, { connection: Object.assign(new EventTarget(), { type }) });
+    expect(await connectivity.checkConnectivity()).toBe(kind);
+  });
+
   it('answers a look-up that reached the network with one non-empty address, recorded', async () => {
     const fetch = vi.fn(async () => new Response(null, { status: 404 }));
     const { device, connectivity } = setUp(fetch);

@@ -4,9 +4,16 @@ import type { Connectivity, ConnectivityKind, InternetAddress } from '../connect
 
 const CHANNEL = 'connectivity';
 
+/** The Network Information API's part the host reads, where the browser has it. */
+export interface NetworkInformationLike {
+  readonly type?: string;
+  addEventListener(type: 'change', listener: () => void): void;
+  removeEventListener(type: 'change', listener: () => void): void;
+}
+
 /** What the host needs of the window. */
 export interface ConnectivityWindow {
-  readonly navigator: { readonly onLine: boolean };
+  readonly navigator: { readonly onLine: boolean; readonly connection?: NetworkInformationLike };
   addEventListener(type: 'online' | 'offline', listener: () => void): void;
   removeEventListener(type: 'online' | 'offline', listener: () => void): void;
 }
@@ -19,11 +26,29 @@ export interface BrowserConnectivityOptions {
   readonly fetch?: (input: string, init?: RequestInit) => Promise<Response>;
 }
 
-export function connectivityKindOf(online: boolean): ConnectivityKind {
-  return online ? 'wifi' : 'none';
+const KIND_OF_CONNECTION_TYPE: Readonly<Record<string, ConnectivityKind>> = {
+  wifi: 'wifi',
+  cellular: 'mobile',
+  wimax: 'mobile',
+  ethernet: 'ethernet',
+  bluetooth: 'bluetooth',
+  other: 'other',
+};
+
+/** Online counts as wifi unless the browser tells the connection's type. */
+export function connectivityKindOf(online: boolean, connectionType?: string): ConnectivityKind {
+  if (!online) return 'none';
+  return (
+    (connectionType && Object.hasOwn(KIND_OF_CONNECTION_TYPE, connectionType)
+      ? KIND_OF_CONNECTION_TYPE[connectionType]
+      : undefined) ?? 'wifi'
+  );
 }
 
-/** Connectivity from `navigator.onLine` and the `online`/`offline` events: online counts as wifi. */
+/**
+ * Connectivity from `navigator.onLine` and the `online`/`offline` events, with the kind from the
+ * Network Information API where the browser has it.
+ */
 export class BrowserConnectivity implements Connectivity {
   private readonly window: ConnectivityWindow;
   private readonly fetch: (input: string, init?: RequestInit) => Promise<Response>;
@@ -37,19 +62,38 @@ export class BrowserConnectivity implements Connectivity {
   }
 
   checkConnectivity(): Promise<ConnectivityKind> {
-    const kind = connectivityKindOf(this.window.navigator.onLine);
+    const kind = this.currentKind();
     return this.calls.record(CHANNEL, 'checkConnectivity', {}, Promise.resolve(kind));
   }
 
   onConnectivityChanged(listener: (kind: ConnectivityKind) => void): () => void {
-    const online = () => listener('wifi');
-    const offline = () => listener('none');
+    let last = this.currentKind();
+    // Chromium fires a connection change beside going on- and offline, before or after the
+    // online event: only a new kind is told.
+    const tell = (kind: ConnectivityKind): void => {
+      if (kind === last) return;
+      last = kind;
+      listener(kind);
+    };
+    const online = () => tell(connectivityKindOf(true, this.window.navigator.connection?.type));
+    const offline = () => tell('none');
+    const changed = () => {
+      if (this.window.navigator.onLine) tell(this.currentKind());
+    };
+    const connection = this.window.navigator.connection;
     this.window.addEventListener('online', online);
     this.window.addEventListener('offline', offline);
+    connection?.addEventListener('change', changed);
     return () => {
       this.window.removeEventListener('online', online);
       this.window.removeEventListener('offline', offline);
+      connection?.removeEventListener('change', changed);
     };
+  }
+
+  private currentKind(): ConnectivityKind {
+    const { onLine, connection } = this.window.navigator;
+    return connectivityKindOf(onLine, connection?.type);
   }
 
   lookupHost(host: string): Promise<readonly InternetAddress[]> {

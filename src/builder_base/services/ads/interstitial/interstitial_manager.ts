@@ -1,3 +1,4 @@
+import type { InterstitialPacing } from '../../../../platform/mobile_ads/ads_monitor';
 import { reportUncaught } from '../../../../toolkit/async/report_uncaught';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import type { NavigationListener } from '../../navigation_listener';
@@ -30,8 +31,7 @@ function chained(first: () => void, next: () => void): () => void {
  */
 export class InterstitialManager implements NavigationListener {
   readonly controllers: InsterstitialController[] = [];
-  /** Milliseconds between the starts of two interstitials; start-up sets the configured one. */
-  interstitialDelay = 0;
+  private delayMs = 0;
   /** What runs when the interstitial on screen goes: the navigations it holds, in order. */
   pendingProceed: (() => void) | null = null;
   /** On `now`'s clock; null until the first interstitial starts. */
@@ -44,12 +44,24 @@ export class InterstitialManager implements NavigationListener {
   /**
    * `random` answers in [0, 1), as `Math.random` does; `now` in milliseconds on a clock that only
    * runs forward: a person setting the phone's clock back must not stop the ads for a year, nor
-   * setting it ahead let them through at once.
+   * setting it ahead let them through at once. `onPacing` hears where the pacing stands after
+   * each change, for the device preview.
    */
   constructor(
     private readonly random: () => number = Math.random,
     private readonly now: () => number = () => performance.now(),
+    private readonly onPacing: (pacing: InterstitialPacing) => void = () => {},
   ) {}
+
+  /** Milliseconds between the starts of two interstitials; start-up sets the configured one. */
+  get interstitialDelay(): number {
+    return this.delayMs;
+  }
+
+  set interstitialDelay(milliseconds: number) {
+    this.delayMs = milliseconds;
+    this.tellPacing();
+  }
 
   /** Once, from the ads start-up: every placement starts loading its first ad. */
   start(): void {
@@ -59,6 +71,7 @@ export class InterstitialManager implements NavigationListener {
     }
     const span = REQUIRED_NAVIGATIONS_MAX - REQUIRED_NAVIGATIONS_MIN + 1;
     this._requiredNavigations = REQUIRED_NAVIGATIONS_MIN + Math.floor(this.random() * span);
+    this.tellPacing();
   }
 
   async beforeNavigate(model: BaseActivityModel, proceed: () => void): Promise<boolean> {
@@ -98,6 +111,7 @@ export class InterstitialManager implements NavigationListener {
 
   onNavigate(_model: BaseActivityModel): void {
     this.navigationCount += 1;
+    this.tellPacing();
   }
 
   /** From the controller whose ad went (closed, or never shown): the held navigations happen. */
@@ -115,7 +129,22 @@ export class InterstitialManager implements NavigationListener {
   private showWith(controller: InsterstitialController, proceed: () => void, now: number): void {
     this.pendingProceed = proceed;
     this.lastShownAt = now;
+    this.tellPacing();
     controller.show();
+  }
+
+  private tellPacing(): void {
+    try {
+      this.onPacing({
+        navigationCount: this.navigationCount,
+        requiredNavigations: this._requiredNavigations,
+        delayMs: this.delayMs,
+        // The preview counts on the wall clock; pacing runs on `now`'s.
+        lastShownAt: this.lastShownAt === null ? 0 : Date.now() - (this.now() - this.lastShownAt),
+      });
+    } catch (error) {
+      reportUncaught(error);
+    }
   }
 
   /** Only a reporter that is on in the configuration can switch interstitials off. */
