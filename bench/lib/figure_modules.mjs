@@ -9,6 +9,7 @@
 //   run({ page, cdp, context, origin })
 //            one measured run in a fresh phone page (cold cache, CPU slowed down); resolves to
 //            { [figureName]: number } for every figure it declares
+//   optIn    true for a module that runs only when named (by --only or its own flag)
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -55,7 +56,9 @@ export async function loadFigureModules(only = []) {
     modules.push(checkModule(module, file));
   }
   if (only.length === 0)
-    return modules.map((module) => ({ module, keep: Object.keys(module.figures) }));
+    return modules
+      .filter((module) => !module.optIn)
+      .map((module) => ({ module, keep: Object.keys(module.figures) }));
 
   const selected = [];
   for (const module of modules) {
