@@ -65,7 +65,7 @@ function sourceOf(galleries, assets, covers) {
       pictures: Array.from({ length: gallery.count }, (_, n) => ({
         title: (gallery.name ?? ((i) => `image (${i})`))(n + 1),
         fileName: `image (${n + 1}).jpg`,
-        asset: assets[(g * 7 + n) % assets.length],
+        ...assets[(g * 7 + n) % assets.length],
       })),
     };
   });
@@ -81,7 +81,9 @@ async function growConfiguration(root, variant) {
   const picturesFile = join(root, 'src/builder/picture_assets.ts');
   const configFile = join(root, 'src/builder/config.ts');
   const pictures = await readFile(picturesFile, 'utf8');
-  const assets = [...pictures.matchAll(/ asset: '([^']+)'/g)].map((match) => match[1]);
+  const assets = [...pictures.matchAll(/ asset: '([^']+)',(?:\s*placeholder: '([^']+)',)?/g)].map(
+    ([, asset, placeholder]) => ({ asset, placeholder }),
+  );
   const covers = [...pictures.matchAll(/ cover: '([^']+)'/g)].map((match) => match[1]);
   if (assets.length === 0 || covers.length === 0)
     throw new Error('synthetic configuration: no pictures in picture_assets.ts');

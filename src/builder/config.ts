@@ -340,6 +340,7 @@ function galleryModel(title: string, route: string, theme: ThemeData): GalleryMo
         title: picture.title,
         description: '',
         fileName: picture.fileName,
+        placeholder: picture.placeholder,
       }),
   );
   return new GalleryModel({
