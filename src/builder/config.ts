@@ -333,22 +333,15 @@ function pictureGallery(route: string) {
 }
 
 function galleryModel(title: string, route: string, theme: ThemeData): GalleryModel {
-  const photos = pictureGallery(route).pictures.map(
-    (picture) =>
-      new Photo({
-        image: picture.asset,
-        title: picture.title,
-        description: '',
-        fileName: picture.fileName,
-        placeholder: picture.placeholder,
-      }),
-  );
+  const { pictures } = pictureGallery(route);
+  // The tags come from the table itself; the photos are made when the gallery first asks.
+  const titles = pictures.map((picture) => picture.title);
   return new GalleryModel({
     route,
     icon: ICON_IMAGES,
     title,
     searchType: SearchType.none,
-    tags: ['photo', 'gallery', ...photos.flatMap((photo) => [photo.title, photo.title])],
+    tags: ['photo', 'gallery', ...titles.flatMap((pictureTitle) => [pictureTitle, pictureTitle])],
     navigationButton: 'backButton',
     appBarActions: [],
     theme,
@@ -357,7 +350,18 @@ function galleryModel(title: string, route: string, theme: ThemeData): GalleryMo
     bannerAdTypes: ['adMobBanner'],
     interstitialAdTypes: ['adMobInterstitial'],
     nativeAdSettings: null,
-    contentSource: new PhotosListContentSource(Object.freeze(photos)),
+    contentSource: new PhotosListContentSource(() =>
+      pictures.map(
+        (picture) =>
+          new Photo({
+            image: picture.asset,
+            title: picture.title,
+            description: '',
+            fileName: picture.fileName,
+            placeholder: picture.placeholder,
+          }),
+      ),
+    ),
     columnCount: 3,
     tileStyle: GridTileStyle.imageOnly,
     rewardedConfig: GalleryRewardedConfig.disabled,
@@ -381,7 +385,7 @@ function galleryActivity(model: GalleryModel): GalleryActivity {
     secondaryTextStyle: lato20Bold(BLACK),
     image: pictureGallery(model.route).cover,
   });
-  const photoCount = String(model.contentSource.photos.length);
+  const photoCount = String(pictureGallery(model.route).pictures.length);
   return new GalleryActivity(
     model,
     new Map([[DASHBOARD_ROUTE, new GalleryCard(card, photoCount, margin)]]),

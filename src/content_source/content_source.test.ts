@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeAssetBundle } from '../platform/asset_bundle/fake_asset_bundle';
 import { SocketException } from '../platform/socket_exception';
 import { ContentSourceResponse } from './content_source_response';
@@ -63,6 +63,26 @@ describe('ContentSourceResponse text form', () => {
     ],
   ])('reads %s', (_case, response, text) => {
     expect(String(response)).toBe(text);
+  });
+});
+
+describe('PhotosListContentSource', () => {
+  it('builds a list given as a function on the first read, once, and keeps it', () => {
+    const build = vi.fn(() => [photo(2), photo(1)]);
+    const source = new PhotosListContentSource(build);
+    expect(build).not.toHaveBeenCalled();
+
+    const photos = source.photos;
+    expect(photos.map((p) => p.title)).toEqual(['image (2)', 'image (1)']);
+    expect(source.photos).toBe(photos);
+    expect(Object.isFrozen(photos)).toBe(true);
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  it('equals a source of the same pictures however each was given', () => {
+    const eager = new PhotosListContentSource([photo(2), photo(1)]);
+    expect(new PhotosListContentSource(() => [photo(2), photo(1)]).equals(eager)).toBe(true);
+    expect(new PhotosListContentSource(() => [photo(1)]).equals(eager)).toBe(false);
   });
 });
 
