@@ -27,7 +27,8 @@ async function galleryOpen({ page, origin }, card) {
   await button.scrollIntoViewIfNeeded();
   await page.waitForLoadState('networkidle');
   await page.evaluate(watchGalleryOpen, THUMBNAILS);
-  await button.tap();
+  // A build that renders every tile answers the tap only once it is done.
+  await button.tap({ timeout: TIMEOUT_MS });
   const { tapAt, paintedAt, imageBytes } = await withTimeout(
     page.evaluate(() => globalThis.__benchGalleryOpen),
     `the first screen of "${card}" never painted`,
@@ -74,9 +75,10 @@ async function grownOrigin() {
   return (await grownBuild).server.origin;
 }
 
-async function afterRun() {
+/** After the last run, or a failed one (the runner stops there), the copy and its server go. */
+async function afterRun(failed) {
   runsLeft -= 1;
-  if (runsLeft > 0) return;
+  if (runsLeft > 0 && !failed) return;
   const { app, server } = await grownBuild;
   await server.close();
   await app.remove();
@@ -124,6 +126,7 @@ export default {
   async run({ context, origin }) {
     const browser = context.browser();
     const grown = await grownOrigin();
+    let failed = true;
     try {
       const order = runCount++ % 2 === 0 ? [false, true] : [true, false];
       const measured = {};
@@ -132,6 +135,7 @@ export default {
       }
       const today = measured.false;
       const big = measured.true;
+      failed = false;
       return {
         growthFirstFrameTodayMs: today.firstFrame,
         growthFirstFrameGrownMs: big.firstFrame,
@@ -145,7 +149,7 @@ export default {
         growthGallery3328Bytes: big.large.bytes,
       };
     } finally {
-      await afterRun();
+      await afterRun(failed);
     }
   },
 };
