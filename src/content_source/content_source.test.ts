@@ -126,6 +126,26 @@ describe('ReachableAssetsRepository', () => {
     expect(assets.argsOf('load')).toEqual([[thumbnail]]);
   });
 
+  it('knows only its first answer at once, which then counts as the first fetch', async () => {
+    const assets = new FakeAssetBundle({ [thumbnail]: 'webp' });
+    const repository = new ReachableAssetsRepository(
+      new GalleryPhotosListRepository(source),
+      assets,
+    );
+    expect(repository.photosAtOnce()?.data).toBe(source.photos);
+    expect(repository.photosAtOnce()).toBeUndefined();
+    await repository.fetchPhotos();
+    expect(assets.argsOf('load')).toEqual([[thumbnail]]);
+  });
+
+  it('knows nothing at once of a repository that cannot tell', () => {
+    const repository = new ReachableAssetsRepository(
+      { fetchPhotos: () => Promise.resolve(new ContentSourceResponse([photo(1)])) },
+      new FakeAssetBundle(),
+    );
+    expect(repository.photosAtOnce()).toBeUndefined();
+  });
+
   it('fails a later fetch as the network does when the bundle cannot be reached', async () => {
     const offline = new SocketException('Could not fetch asset');
     const assets = new FakeAssetBundle().fail('load', offline);
