@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { deviceCalls } from '../device_calls';
 
 // A worker's precache would answer the thumbnails offline; these journeys are about tiles that
 // did fail, so the page runs without one.
@@ -24,7 +25,27 @@ async function openGallery6Offline(page: Page) {
   return gallery;
 }
 
-/** A finger pulling the grid down from near its top, as the phone's touch screen sends it. */
+/** Each tile's load state, in grid order. */
+const tileStates = (page: Page) =>
+  page
+    .locator('main[aria-label="Gallery page"] .image-thumbnail')
+    .evaluateAll((tiles) => tiles.map((tile) => /is-(\w+)/.exec(tile.className)?.[1]));
+
+const bundleLoads = async (page: Page) =>
+  (await deviceCalls(page, 'asset_bundle')).filter((call) => call.method === 'load').length;
+
+/**
+ * A finger pulling the grid down from near its top, as the phone's touch screen sends it; done
+ * once the refresh it starts has asked the asset bundle whether the pictures can be reached
+ * (the indicator alone may come and go between two looks).
+ */
+async function pullToRefresh(page: Page) {
+  const before = await bundleLoads(page);
+  await pullDown(page);
+  await expect.poll(() => bundleLoads(page)).toBeGreaterThan(before);
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+}
+
 async function pullDown(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
@@ -45,8 +66,7 @@ test('a pull-to-refresh once online brings back every thumbnail that failed offl
   const gallery = await openGallery6Offline(page);
 
   await context.setOffline(false);
-  await pullDown(page);
-  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+  await pullToRefresh(page);
 
   await expect(gallery.locator('.image-thumbnail.is-ready')).toHaveCount(TILES);
   await expect(gallery.locator('.image-thumbnail.is-error')).toHaveCount(0);
@@ -60,15 +80,12 @@ test('"REFRESH" on the reconnect notice brings back the failed thumbnails', asyn
 }) => {
   const gallery = await openGallery6Offline(page);
   // A refresh offline fails and starts watching for the network.
-  await pullDown(page);
-  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+  await pullToRefresh(page);
   await expect(gallery.locator('.image-thumbnail.is-error')).toHaveCount(TILES);
 
   await context.setOffline(false);
   const notice = page.getByRole('status').filter({ hasText: 'Network connection restored' });
   await notice.getByRole('button', { name: 'REFRESH' }).tap();
 
-  await expect(gallery.locator('.image-thumbnail.is-ready')).toHaveCount(TILES);
-  await expect(gallery.locator('.image-thumbnail.is-error')).toHaveCount(0);
+  await expect.poll(() => tileStates(page)).toEqual(Array(TILES).fill('ready'));
 });

@@ -67,11 +67,18 @@ describe('ImageThumbnail', () => {
     expect(tile.className).toContain('is-fadingIn');
   });
 
+  it('stays fading in while only its spinner turns', () => {
+    const { tile, image } = show();
+    fireEvent.load(image());
+    fireEvent.animationEnd(tile.querySelector('.thumbnail-spinner')!);
+    expect(tile.className).toContain('is-fadingIn');
+  });
+
   it('keeps a picture that is in through a retry round', () => {
     const { tile, image, retry } = show();
     const loaded = image();
     fireEvent.load(loaded);
-    fireEvent.transitionEnd(tile.querySelector('.image-thumbnail-spinner')!);
+    fireEvent.animationEnd(tile.querySelector('.image-thumbnail-spinner')!);
     retry(1);
     expect(tile.className).toContain('is-ready');
     expect(image()).toBe(loaded);
@@ -87,7 +94,7 @@ describe('ImageThumbnail', () => {
     expect(tile.className).toContain('is-fadingIn');
     expect(spinner()).not.toBeNull();
 
-    fireEvent.transitionEnd(tile.querySelector('.image-thumbnail-spinner')!);
+    fireEvent.animationEnd(tile.querySelector('.image-thumbnail-spinner')!);
     expect(tile.className).toContain('is-ready');
     expect(spinner()).toBeNull();
     expect(errorIcon()).toBeNull();

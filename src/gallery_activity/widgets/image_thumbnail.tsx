@@ -91,9 +91,11 @@ export function ImageThumbnail({ index, photo, retryRound = 0 }: ImageThumbnailP
       {(state === 'loading' || state === 'fadingIn') && (
         <span
           className="image-thumbnail-spinner"
-          onTransitionEnd={() =>
-            setState((current) => (current === 'fadingIn' ? 'ready' : current))
-          }
+          onAnimationEnd={(event) => {
+            // The spinner's own turning never ends; only the fade-out of this span does.
+            if (event.target !== event.currentTarget) return;
+            setState((current) => (current === 'fadingIn' ? 'ready' : current));
+          }}
         >
           <ThumbnailSpinner paused={state === 'fadingIn'} />
         </span>
