@@ -326,8 +326,12 @@ export function createAppModel(): AppModel {
   });
 }
 
+let galleriesByRoute: ReadonlyMap<string, (typeof PICTURE_GALLERIES)[number]> | undefined;
+
+// By route, not by search: every gallery looks itself up twice, and there may be hundreds.
 function pictureGallery(route: string) {
-  const gallery = PICTURE_GALLERIES.find((candidate) => candidate.route === route);
+  galleriesByRoute ??= new Map(PICTURE_GALLERIES.map((gallery) => [gallery.route, gallery]));
+  const gallery = galleriesByRoute.get(route);
   if (!gallery) throw new Error(`The picture table has no gallery at ${route}`);
   return gallery;
 }
