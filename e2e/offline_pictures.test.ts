@@ -27,7 +27,8 @@ test('offline, turning the phone keeps the grid it shows', async ({ page, contex
     .toBe(true);
 
   await expect(page.getByText('Network error')).toHaveCount(0);
-  await expect(gallery.locator('.gallery-grid img')).toHaveCount(13);
+  // Landscape shows two rows, and the grid renders the rows it shows.
+  await expect(gallery.locator('.gallery-grid img')).toHaveCount(6);
   await expect(gallery.getByRole('img', { name: 'image (88)', exact: true })).toBeVisible();
   await page.setViewportSize({ width: 360, height: 640 });
   await expect(page.getByText('Network error')).toHaveCount(0);

@@ -3,7 +3,11 @@ import { parseArgs } from 'node:util';
 
 export const DEFAULT_RUNS = 5;
 
-/** --runs N, --only a,b (repeatable), --dist DIR (serve a build as it is), --out FILE. */
+/**
+ * --runs N, --only a,b (repeatable), --dist DIR (serve a build as it is), --out FILE, --growth
+ * (the growth figures, on a copy of the project with a grown configuration; with --only, beside
+ * the figures named there).
+ */
 export function readBenchArgs(argv, extraOptions = {}) {
   const { values } = parseArgs({
     args: argv,
@@ -12,6 +16,7 @@ export function readBenchArgs(argv, extraOptions = {}) {
       only: { type: 'string', multiple: true },
       dist: { type: 'string' },
       out: { type: 'string' },
+      growth: { type: 'boolean' },
       ...extraOptions,
     },
     strict: true,
@@ -25,5 +30,6 @@ export function readBenchArgs(argv, extraOptions = {}) {
     .flatMap((names) => names.split(','))
     .map((name) => name.trim())
     .filter(Boolean);
+  if (values.growth && !only.includes('growth')) only.push('growth');
   return { ...values, runs, only };
 }

@@ -14,6 +14,7 @@
 //   runFloor({ page, cdp, context, origin })
 //            with any floor declared: the same journey on the floor pages, in its own fresh
 //            phone page; resolves to { [figureName]: number } for every floored figure
+//   optIn    true for a module that runs only when named (by --only or its own flag)
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -65,7 +66,9 @@ export async function loadFigureModules(only = []) {
     modules.push(checkModule(module, file));
   }
   if (only.length === 0)
-    return modules.map((module) => ({ module, keep: Object.keys(module.figures) }));
+    return modules
+      .filter((module) => !module.optIn)
+      .map((module) => ({ module, keep: Object.keys(module.figures) }));
 
   const selected = [];
   for (const module of modules) {

@@ -326,28 +326,26 @@ export function createAppModel(): AppModel {
   });
 }
 
+let galleriesByRoute: ReadonlyMap<string, (typeof PICTURE_GALLERIES)[number]> | undefined;
+
+// By route, not by search: every gallery looks itself up twice, and there may be hundreds.
 function pictureGallery(route: string) {
-  const gallery = PICTURE_GALLERIES.find((candidate) => candidate.route === route);
+  galleriesByRoute ??= new Map(PICTURE_GALLERIES.map((gallery) => [gallery.route, gallery]));
+  const gallery = galleriesByRoute.get(route);
   if (!gallery) throw new Error(`The picture table has no gallery at ${route}`);
   return gallery;
 }
 
 function galleryModel(title: string, route: string, theme: ThemeData): GalleryModel {
-  const photos = pictureGallery(route).pictures.map(
-    (picture) =>
-      new Photo({
-        image: picture.asset,
-        title: picture.title,
-        description: '',
-        fileName: picture.fileName,
-      }),
-  );
+  const { pictures } = pictureGallery(route);
+  // The tags come from the table itself; the photos are made when the gallery first asks.
+  const titles = pictures.map((picture) => picture.title);
   return new GalleryModel({
     route,
     icon: ICON_IMAGES,
     title,
     searchType: SearchType.none,
-    tags: ['photo', 'gallery', ...photos.flatMap((photo) => [photo.title, photo.title])],
+    tags: ['photo', 'gallery', ...titles.flatMap((pictureTitle) => [pictureTitle, pictureTitle])],
     navigationButton: 'backButton',
     appBarActions: [],
     theme,
@@ -356,7 +354,18 @@ function galleryModel(title: string, route: string, theme: ThemeData): GalleryMo
     bannerAdTypes: ['adMobBanner'],
     interstitialAdTypes: ['adMobInterstitial'],
     nativeAdSettings: null,
-    contentSource: new PhotosListContentSource(Object.freeze(photos)),
+    contentSource: new PhotosListContentSource(() =>
+      pictures.map(
+        (picture) =>
+          new Photo({
+            image: picture.asset,
+            title: picture.title,
+            description: '',
+            fileName: picture.fileName,
+            placeholder: picture.placeholder,
+          }),
+      ),
+    ),
     columnCount: 3,
     tileStyle: GridTileStyle.imageOnly,
     rewardedConfig: GalleryRewardedConfig.disabled,
@@ -380,7 +389,7 @@ function galleryActivity(model: GalleryModel): GalleryActivity {
     secondaryTextStyle: lato20Bold(BLACK),
     image: pictureGallery(model.route).cover,
   });
-  const photoCount = String(model.contentSource.photos.length);
+  const photoCount = String(pictureGallery(model.route).pictures.length);
   return new GalleryActivity(
     model,
     new Map([[DASHBOARD_ROUTE, new GalleryCard(card, photoCount, margin)]]),

@@ -39,8 +39,21 @@ describe('PICTURE_GALLERIES', () => {
       title: 'image (90)',
       fileName: 'image (90).jpg',
       asset: `${FOLDER_6}/file_1675856837919.jpg`,
+      placeholder: expect.stringMatching(/^#[0-9a-f]{6}$/),
     });
     expect(gallery6.cover).toBe(`${FOLDER_6}/file_1675856896870.jpg`);
+  });
+});
+
+describe('placeholder colours', () => {
+  it('gives every picture its own colour, from its thumbnail', () => {
+    const colours = PICTURE_GALLERIES.flatMap((gallery) =>
+      gallery.pictures.map((picture) => picture.placeholder),
+    );
+    expect(colours).toHaveLength(88);
+    for (const colour of colours) expect(colour).toMatch(/^#[0-9a-f]{6}$/);
+    // Distinct pictures, distinct means: a table of one colour would be a broken generator.
+    expect(new Set(colours).size).toBeGreaterThan(80);
   });
 });
 

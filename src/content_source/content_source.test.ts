@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeAssetBundle } from '../platform/asset_bundle/fake_asset_bundle';
 import { SocketException } from '../platform/socket_exception';
 import { ContentSourceResponse } from './content_source_response';
@@ -66,6 +66,26 @@ describe('ContentSourceResponse text form', () => {
   });
 });
 
+describe('PhotosListContentSource', () => {
+  it('builds a list given as a function on the first read, once, and keeps it', () => {
+    const build = vi.fn(() => [photo(2), photo(1)]);
+    const source = new PhotosListContentSource(build);
+    expect(build).not.toHaveBeenCalled();
+
+    const photos = source.photos;
+    expect(photos.map((p) => p.title)).toEqual(['image (2)', 'image (1)']);
+    expect(source.photos).toBe(photos);
+    expect(Object.isFrozen(photos)).toBe(true);
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  it('equals a source of the same pictures however each was given', () => {
+    const eager = new PhotosListContentSource([photo(2), photo(1)]);
+    expect(new PhotosListContentSource(() => [photo(2), photo(1)]).equals(eager)).toBe(true);
+    expect(new PhotosListContentSource(() => [photo(1)]).equals(eager)).toBe(false);
+  });
+});
+
 describe('GalleryPhotosListRepository', () => {
   it('answers every fetch with the source list itself and no meta', async () => {
     const source = new PhotosListContentSource([photo(2), photo(1)]);
@@ -104,6 +124,26 @@ describe('ReachableAssetsRepository', () => {
     expect(assets.calls).toEqual([]);
     expect((await repository.fetchPhotos()).data).toBe(source.photos);
     expect(assets.argsOf('load')).toEqual([[thumbnail, { fromNetwork: true }]]);
+  });
+
+  it('knows only its first answer at once, which then counts as the first fetch', async () => {
+    const assets = new FakeAssetBundle({ [thumbnail]: 'webp' });
+    const repository = new ReachableAssetsRepository(
+      new GalleryPhotosListRepository(source),
+      assets,
+    );
+    expect(repository.photosAtOnce()?.data).toBe(source.photos);
+    expect(repository.photosAtOnce()).toBeUndefined();
+    await repository.fetchPhotos();
+    expect(assets.argsOf('load')).toEqual([[thumbnail]]);
+  });
+
+  it('knows nothing at once of a repository that cannot tell', () => {
+    const repository = new ReachableAssetsRepository(
+      { fetchPhotos: () => Promise.resolve(new ContentSourceResponse([photo(1)])) },
+      new FakeAssetBundle(),
+    );
+    expect(repository.photosAtOnce()).toBeUndefined();
   });
 
   it('fails a later fetch as the network does when the bundle cannot be reached', async () => {

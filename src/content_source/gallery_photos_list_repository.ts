@@ -10,6 +10,10 @@ export class GalleryPhotosListRepository implements GalleryRepository {
 
   // The very list of the configuration, never a copy: grid and pager share it.
   fetchPhotos(): Promise<ContentSourceResponse<Photo, MetaPayload>> {
-    return Promise.resolve(new ContentSourceResponse(this.contentSource.photos));
+    return Promise.resolve(this.photosAtOnce());
+  }
+
+  photosAtOnce(): ContentSourceResponse<Photo, MetaPayload> {
+    return new ContentSourceResponse(this.contentSource.photos);
   }
 }

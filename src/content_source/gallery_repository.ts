@@ -8,4 +8,9 @@ import type { Photo } from './photo';
  */
 export interface GalleryRepository {
   fetchPhotos(): Promise<ContentSourceResponse<Photo, MetaPayload>>;
+  /**
+   * The answer of the next fetch where it is known without waiting (a packaged list), which then
+   * counts as that fetch; undefined where only `fetchPhotos` can tell.
+   */
+  photosAtOnce?(): ContentSourceResponse<Photo, MetaPayload> | undefined;
 }

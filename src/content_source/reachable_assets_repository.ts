@@ -11,7 +11,8 @@ import type { Photo } from './photo';
  * always read; where the bundle is fetched over the network a fetch then fails as the network
  * does (`SocketException`), so an offline refresh is told as one. The first answer does not wait
  * for that round trip, which would hold the grid back by a frame; its tiles show their own
- * failures. A missing thumbnail is the tile's concern, not the page's. The read goes past every
+ * failures. A packaged list's first answer comes at once, so the grid is in the screen's first
+ * frame. A missing thumbnail is the tile's concern, not the page's. The read goes past every
  * cache: the app's service worker holds every thumbnail, and would answer offline too.
  */
 export class ReachableAssetsRepository implements GalleryRepository {
@@ -27,6 +28,14 @@ export class ReachableAssetsRepository implements GalleryRepository {
     const response = await this.repository.fetchPhotos();
     const first = response.data[0];
     if (first && this.fetches > 1) await this.reach(first);
+    return response;
+  }
+
+  /** Only the first answer can come at once: every later one waits for the bundle. */
+  photosAtOnce(): ContentSourceResponse<Photo, MetaPayload> | undefined {
+    if (this.fetches > 0) return undefined;
+    const response = this.repository.photosAtOnce?.();
+    if (response) this.fetches += 1;
     return response;
   }
 

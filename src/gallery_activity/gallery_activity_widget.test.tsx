@@ -21,6 +21,9 @@ beforeEach(() => {
   NavigationController.resetForTests();
   NavigationController.configure({ logEvent: () => {}, reportError: async () => {} });
   RateApp.resetForTests();
+  // A phone's screen, which the grid's window is measured against where nothing is laid out.
+  vi.stubGlobal('innerWidth', 360);
+  vi.stubGlobal('innerHeight', 640);
 });
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -10,6 +10,7 @@ import { unawaited } from '../toolkit/async/unawaited';
 import { Provide, useLookup } from '../toolkit/lookup/lookup';
 import { SnackBarScope } from '../toolkit/widgets/snack_bar';
 import { GalleryCubit } from './bloc/gallery_cubit';
+import type { ScreenSize } from './bloc/page_size';
 import type { GalleryModel } from './gallery_model';
 import { GalleryBody } from './view/gallery_body';
 import { GridScrollController } from './widgets/grid_scroll_controller';
@@ -27,12 +28,23 @@ class GalleryActivityWidgetState {
   readonly paginationTrigger: PaginationTrigger;
   private readonly detachTrigger: () => void;
 
-  constructor(model: GalleryModel, assetBundle: AssetBundle, connectivity: Connectivity) {
+  /** Whether the first page was asked for at creation, for the first build to leave alone. */
+  firstLoadStarted: boolean;
+
+  constructor(
+    model: GalleryModel,
+    assetBundle: AssetBundle,
+    connectivity: Connectivity,
+    screenSize: ScreenSize,
+  ) {
     const repository = new GalleryPhotosListRepository(model.contentSource);
     this.cubit = new GalleryCubit(
       new ReachableAssetsRepository(repository, assetBundle),
       connectivity,
     );
+    // Before the body first renders: a packaged list is then in the screen's very first frame.
+    unawaited(this.cubit.loadFirstPage(screenSize));
+    this.firstLoadStarted = true;
     this.paginationTrigger = new PaginationTrigger(
       () => this.scrollController.position,
       () => unawaited(this.cubit.loadNextPage()),
@@ -58,12 +70,18 @@ export const GalleryActivityWidget = memo(function GalleryActivityWidget({
 }: GalleryActivityWidgetProps) {
   const assetBundle = useLookup(Ports.assetBundle);
   const connectivity = useLookup(Ports.connectivity);
-  const [state] = useState(() => new GalleryActivityWidgetState(model, assetBundle, connectivity));
   const screenSize = useScreenSize();
+  const [state] = useState(
+    () => new GalleryActivityWidgetState(model, assetBundle, connectivity, screenSize),
+  );
   useEffect(() => () => state.dispose(), [state]);
   useEffect(preloadPhotoPagerCode, []);
   // No dependency list: this runs after every build, as the load belongs to each build.
   useLayoutEffect(() => {
+    if (state.firstLoadStarted) {
+      state.firstLoadStarted = false;
+      return;
+    }
     unawaited(state.cubit.loadFirstPage(screenSize));
   });
 

@@ -2,8 +2,10 @@
 // Each picture is an SVG composed by its gallery's mood (mountains, waves, bokeh, low-poly,
 // aurora, flowing lines) from a PRNG seeded by its route and title, then rasterised by sharp
 // into a 1080 × 2340 JPEG and WebP thumbnails 360, 540 and 720 px wide; a run is reproducible
-// byte for byte with the same sharp build. Also writes src/builder/picture_assets.ts, the table of files.
-// Usage: node tools/picture_generator/generate.mjs
+// byte for byte with the same sharp build. Also writes src/builder/picture_assets.ts, the table of
+// files with each picture's placeholder colour.
+// Usage: node tools/picture_generator/generate.mjs [--table]
+//   --table  only rewrites the table, reading the thumbnails already under public/
 import { spawnSync } from 'node:child_process';
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
@@ -15,6 +17,7 @@ import {
   largerThumbnailAssetPath,
   thumbnailAssetPath,
 } from './catalog.mjs';
+import { placeholderColour } from './placeholder.mjs';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const PUBLIC = join(ROOT, 'public');
@@ -79,6 +82,7 @@ function summary(sizes) {
 }
 
 const started = performance.now();
+const TABLE_ONLY = process.argv.includes('--table');
 const galleries = buildCatalog();
 const jobs = galleries.flatMap((gallery) =>
   [...gallery.pictures, gallery.cover].map((picture) => ({
@@ -91,6 +95,20 @@ const jobs = galleries.flatMap((gallery) =>
     ),
   })),
 );
+/** @param {Array<{ job: (typeof jobs)[number], placeholder: string }>} done */
+const placeholdersOf = (done) =>
+  new Map(done.map(({ job, placeholder }) => [assetPath(job.gallery, job.picture), placeholder]));
+
+if (TABLE_ONLY) {
+  const done = await pool(jobs, CORES, async (job) => ({
+    job,
+    placeholder: await placeholderColour(sharp, job.thumb),
+  }));
+  await writeFile(MODULE, assetsModuleSource(galleries, placeholdersOf(done)));
+  console.log(`  wrote ${MODULE.slice(ROOT.length + 1)} from ${done.length} thumbnails`);
+  process.exit(0);
+}
+
 for (const gallery of galleries) {
   const folder = join(PUBLIC, gallery.assetFolder);
   await mkdir(join(folder, 'thumbnails'), { recursive: true });
@@ -114,13 +132,14 @@ const results = await pool(jobs, CORES, async (job) => {
   ]);
   return {
     job,
+    placeholder: await placeholderColour(sharp, thumbnail),
     jpeg: jpeg.length,
     thumbnail: thumbnail.length,
     largerThumbnails: largerThumbnails.map((file) => file.length),
     ms: performance.now() - t0,
   };
 });
-await writeFile(MODULE, assetsModuleSource(galleries));
+await writeFile(MODULE, assetsModuleSource(galleries, placeholdersOf(results)));
 
 const elapsed = performance.now() - started;
 const busy = results.reduce((sum, r) => sum + r.ms, 0);

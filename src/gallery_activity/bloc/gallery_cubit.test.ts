@@ -131,6 +131,32 @@ describe('GalleryCubit first page', () => {
     },
   });
 
+  it('goes straight to the grid, in the same call, for a list known at once', () => {
+    const atOnce: GalleryRepository = {
+      fetchPhotos: () => Promise.reject(new Error('not asked')),
+      photosAtOnce: () => new ContentSourceResponse(PHOTOS),
+    };
+    const cubit = new GalleryCubit(atOnce, connectivity);
+    const states: unknown[] = [];
+    cubit.subscribe(() => states.push(cubit.state));
+
+    void cubit.loadFirstPage(SCREEN);
+    expect(states).toEqual([new GalleryFirstPageLoaded(PHOTOS)]);
+    expect(cubit.pageSize).toBe(19);
+  });
+
+  it('tells an empty list known at once as the empty gallery it is', () => {
+    const cubit = new GalleryCubit(
+      {
+        fetchPhotos: () => new Promise(() => {}),
+        photosAtOnce: () => new ContentSourceResponse([]),
+      },
+      connectivity,
+    );
+    void cubit.loadFirstPage(SCREEN);
+    expect(cubit.state).toEqual(emptyFailure);
+  });
+
   cubitTest('reports an empty gallery as a failure, not an empty grid', {
     build,
     act: (cubit) => {

@@ -1,3 +1,4 @@
+import type { ContentSourceResponse } from '../../content_source/content_source_response';
 import type { GalleryRepository } from '../../content_source/gallery_repository';
 import type { MetaPayload } from '../../content_source/meta_payload';
 import type { Photo } from '../../content_source/photo';
@@ -50,6 +51,14 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   async loadFirstPage(screenSize: ScreenSize): Promise<void> {
+    // A list known at once goes straight to the grid: the screen's first frame, before its
+    // entrance animation starts, then already holds the tiles and asks for their thumbnails.
+    const atOnce = this.repository.photosAtOnce?.();
+    if (atOnce) {
+      this.pageSize = pageSizeFor(screenSize);
+      this.takeFirstPage(atOnce);
+      return;
+    }
     this.emit(new GalleryFirstPageLoading());
     this.pageSize = pageSizeFor(screenSize);
     try {
@@ -93,8 +102,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   private async fetchFirstPage(): Promise<void> {
+    this.takeFirstPage(await this.repository.fetchPhotos());
+  }
+
+  private takeFirstPage(response: ContentSourceResponse<Photo, MetaPayload>): void {
     this.pageIndex = 0;
-    const response = await this.repository.fetchPhotos();
     this.photos = response.data;
     this.meta = response.meta;
     if (this.photos.length > 0) this.emit(new GalleryFirstPageLoaded(this.photos));

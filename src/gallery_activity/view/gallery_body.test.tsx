@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProvidePorts } from '../../builder_base/services/provide_ports';
 import { ContentSourceResponse } from '../../content_source/content_source_response';
 import { FakeConnectivity } from '../../platform/connectivity/fake_connectivity';
@@ -38,7 +38,7 @@ class ScriptedGalleryCubit extends GalleryCubit {
   }
 }
 
-function show() {
+function show(shown = model) {
   const cubit = new ScriptedGalleryCubit();
   const scrollController = new GridScrollController();
   const platform = createFakePlatform();
@@ -46,7 +46,7 @@ function show() {
     <ProvidePorts platform={platform}>
       <Provide type={GalleryCubit} value={cubit}>
         <SnackBarScope>
-          <GalleryBody model={model} scrollController={scrollController} />
+          <GalleryBody model={shown} scrollController={scrollController} />
         </SnackBarScope>
       </Provide>
     </ProvidePorts>
@@ -57,8 +57,15 @@ function show() {
 const tileNames = () => screen.getAllByRole('img').map((image) => image.getAttribute('alt'));
 const snackBar = () => document.querySelector('.snack-bar');
 
+beforeEach(() => {
+  // A phone's screen, which the grid's window is measured against where nothing is laid out.
+  vi.stubGlobal('innerWidth', 360);
+  vi.stubGlobal('innerHeight', 640);
+});
+
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('GalleryBody by state', () => {
@@ -106,6 +113,73 @@ describe('GalleryBody by state', () => {
     expect(grid.classList.contains('is-current-route')).toBe(true);
     act(() => void navigator.pushNamed('/'));
     expect(grid.classList.contains('is-current-route')).toBe(false);
+  });
+});
+
+describe('GalleryBody with many pictures', () => {
+  const big = testGalleryModel(Array.from({ length: 3328 }, (_, n) => n + 1));
+  const bigPhotos = big.contentSource.photos;
+  const scroller = () => document.querySelector<HTMLElement>('.gallery-view')!;
+  const scrollTo = (top: number) =>
+    act(() => {
+      Object.defineProperty(scroller(), 'scrollTop', { configurable: true, value: top });
+      scroller().dispatchEvent(new Event('scroll'));
+    });
+
+  it('renders the rows of the first screen only, the others kept as their height', () => {
+    const { cubit } = show(big);
+    cubit.push(new GalleryFirstPageLoaded(bigPhotos));
+    // 640 px of 121.33-px rows: six rows.
+    expect(tileNames()).toEqual(bigPhotos.slice(0, 18).map((photo) => photo.title));
+    const grid = document.querySelector<HTMLElement>('.gallery-grid')!;
+    expect(grid.style.paddingTop).toBe('');
+    expect(grid.style.paddingBottom).toMatch(/^calc\(1104 \* /);
+  });
+
+  it('renders the middle once scrolled there, with the rows beyond the view', () => {
+    const { cubit } = show(big);
+    cubit.push(new GalleryFirstPageLoaded(bigPhotos));
+    const pitch = (360 - 8) / 3 + 4;
+    scrollTo(pitch * 554);
+
+    const names = tileNames();
+    // Half a screen beyond each edge, in whole rows.
+    expect(names[0]).toBe(bigPhotos[551 * 3]!.title);
+    expect(names.at(-1)).toBe(bigPhotos[561 * 3 + 2]!.title);
+    expect(screen.getByRole('img', { name: bigPhotos[554 * 3]!.title })).toBeTruthy();
+    expect(screen.queryByRole('img', { name: 'image (1)' })).toBeNull();
+    const grid = document.querySelector<HTMLElement>('.gallery-grid')!;
+    expect(grid.style.paddingTop).toMatch(/^calc\(551 \* /);
+  });
+
+  it('fetches a failed thumbnail again when scrolled back to it', () => {
+    const { cubit } = show(big);
+    cubit.push(new GalleryFirstPageLoaded(bigPhotos));
+    const first = screen.getByRole('img', { name: 'image (1)' });
+    fireEvent.error(first);
+    expect(first.closest('.image-thumbnail')!.className).toContain('is-error');
+
+    scrollTo(20_000);
+    scrollTo(0);
+    const again = screen.getByRole('img', { name: 'image (1)' });
+    expect(again).not.toBe(first);
+    expect(again.closest('.image-thumbnail')!.className).toContain('is-loading');
+  });
+
+  it('retries every failed thumbnail after a refresh, and only those', () => {
+    const { cubit } = show();
+    cubit.push(new GalleryFirstPageLoaded(PHOTOS));
+    const images = screen.getAllByRole('img');
+    fireEvent.error(images[0]!);
+    fireEvent.load(images[1]!);
+    cubit.push(new GalleryRefreshLoading(PHOTOS));
+    expect(images[0]!.closest('.image-thumbnail')!.className).toContain('is-error');
+
+    cubit.push(new GalleryFirstPageLoaded(PHOTOS));
+    const [first, second] = screen.getAllByRole('img');
+    expect(first).not.toBe(images[0]);
+    expect(first!.closest('.image-thumbnail')!.className).toContain('is-loading');
+    expect(second).toBe(images[1]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
 import { unawaited } from '../../toolkit/async/unawaited';
 import { useBlocListener } from '../../toolkit/bloc/use_bloc_listener';
@@ -7,7 +8,6 @@ import { CircularProgress } from '../../toolkit/widgets/circular_progress';
 import { useSnackBar } from '../../toolkit/widgets/snack_bar';
 import { GalleryCubit } from '../bloc/gallery_cubit';
 import type { GalleryState } from '../bloc/gallery_state';
-import { pageSizeFor } from '../bloc/page_size';
 import type { GalleryModel } from '../gallery_model';
 import { GridPhotoItem } from '../widgets/grid_photo_item';
 import type { GridScrollController } from '../widgets/grid_scroll_controller';
@@ -28,7 +28,7 @@ interface GalleryBodyProps {
 export function GalleryBody({ model, scrollController }: GalleryBodyProps) {
   const cubit = useLookup(GalleryCubit);
   const state = useBlocState(cubit);
-  useGalleryReactions(cubit, scrollController);
+  const retryRound = useGalleryReactions(cubit, scrollController);
 
   switch (state.kind) {
     case 'firstPageInitial':
@@ -43,8 +43,6 @@ export function GalleryBody({ model, scrollController }: GalleryBodyProps) {
     case 'refreshError':
     case 'connectionRestored': {
       const { photos } = state;
-      // Tiles past the first screen and its next row load only as they near the viewport.
-      const eagerCount = pageSizeFor(currentScreenSize());
       return (
         <GalleryView
           onRefresh={() => cubit.refreshPage()}
@@ -57,7 +55,7 @@ export function GalleryBody({ model, scrollController }: GalleryBodyProps) {
                 photos={photos}
                 index={index}
                 model={model}
-                lazy={index >= eagerCount}
+                retryRound={retryRound}
               />
             </li>
           )}
@@ -77,8 +75,16 @@ export function GalleryBody({ model, scrollController }: GalleryBodyProps) {
   }
 }
 
-function useGalleryReactions(cubit: GalleryCubit, scrollController: GridScrollController): void {
+/** Runs the one-time reactions; answers the round of retries for the tiles that failed. */
+function useGalleryReactions(cubit: GalleryCubit, scrollController: GridScrollController): number {
   const messenger = useSnackBar();
+  const [retryRound, setRetryRound] = useState(0);
+  // A refresh that reached the pictures again is the moment to fetch the failed thumbnails anew.
+  useBlocListener(
+    cubit,
+    () => setRetryRound((round) => round + 1),
+    (previous, current) => previous.kind === 'refreshLoading' && current.kind === 'firstPageLoaded',
+  );
   useBlocListener(cubit, (state: GalleryState) => {
     switch (state.kind) {
       case 'refreshLoading':
@@ -96,6 +102,7 @@ function useGalleryReactions(cubit: GalleryCubit, scrollController: GridScrollCo
         return;
     }
   });
+  return retryRound;
 }
 
 function unreachable(state: never): never {

@@ -1,6 +1,13 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { GALLERY_COLUMN_COUNT } from '../bloc/page_size';
 import type { GridScrollController } from '../widgets/grid_scroll_controller';
+import {
+  emptyWindow,
+  type GridLayout,
+  type GridWindow,
+  gridWindow,
+  sameWindow,
+} from '../widgets/grid_window';
 import { RefreshIndicator } from '../widgets/refresh_indicator';
 import { useIsCurrentRoute } from '../widgets/use_is_current_route';
 import './gallery_view.css';
@@ -8,6 +15,8 @@ import './gallery_view.css';
 const REFRESH_STROKE_WIDTH = 2.5;
 /** Between rows and between columns. */
 const GRID_SPACING = 4;
+/** Rendered beyond each edge once the user scrolls, as a share of the view's height. */
+const OVERSCAN_SHARE = 0.5;
 
 interface GalleryViewProps {
   readonly onRefresh: () => Promise<void>;
@@ -17,7 +26,11 @@ interface GalleryViewProps {
   readonly itemBuilder: (index: number) => ReactNode;
 }
 
-/** The grid panel: square tiles in columns under a pull-to-refresh, filling the body. */
+/**
+ * The grid panel: square tiles in columns under a pull-to-refresh, filling the body. Only the
+ * rows near the view are rendered; the rows left out keep their height as padding, so the
+ * scroller's extent and offsets are those of the whole grid.
+ */
 export function GalleryView({
   onRefresh,
   scrollController,
@@ -27,14 +40,45 @@ export function GalleryView({
 }: GalleryViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const isCurrentRoute = useIsCurrentRoute();
+  // The first commit has the grid's full height and no tile: the kept offset can be restored
+  // and the view measured before any image is asked for.
+  const [shown, setShown] = useState<GridWindow>(() =>
+    emptyWindow({ itemCount, columnCount, gap: GRID_SPACING }),
+  );
+
   // Before paint, so a grid coming back after the progress indicator shows where it was.
   useLayoutEffect(() => {
     const element = scroller.current;
     return element ? scrollController.attach(element) : undefined;
   }, [scrollController]);
 
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    // Only what the first screen shows is fetched; the rows beyond it come with the first scroll.
+    let scrolled = false;
+    const layout: GridLayout = { itemCount, columnCount, gap: GRID_SPACING };
+    const update = () => {
+      const next = gridWindow(measure(element, scrolled), layout);
+      setShown((current) => (sameWindow(current, next) ? current : next));
+    };
+    const onScroll = () => {
+      scrolled = true;
+      update();
+    };
+    update();
+    const detach = scrollController.addListener(onScroll);
+    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
+    resizes?.observe(element);
+    return () => {
+      detach();
+      resizes?.disconnect();
+    };
+  }, [scrollController, itemCount, columnCount]);
+
   const tiles: ReactNode[] = [];
-  for (let index = 0; index < itemCount; index += 1) tiles.push(itemBuilder(index));
+  const end = Math.min(shown.end, itemCount);
+  for (let index = shown.start; index < end; index += 1) tiles.push(itemBuilder(index));
   return (
     <RefreshIndicator
       onRefresh={onRefresh}
@@ -47,6 +91,8 @@ export function GalleryView({
           style={{
             gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
             gap: GRID_SPACING,
+            paddingTop: rowsExtent(shown.rowsAbove, columnCount),
+            paddingBottom: rowsExtent(shown.rowsBelow, columnCount),
           }}
         >
           {tiles}
@@ -54,4 +100,26 @@ export function GalleryView({
       </div>
     </RefreshIndicator>
   );
+}
+
+/**
+ * The height of `rows` tiles with a gap each. A padding's percentage is of the scroller's width,
+ * which the tiles' width is computed from too, so it stays exact through any resize.
+ */
+function rowsExtent(rows: number, columnCount: number): string | undefined {
+  if (rows === 0) return undefined;
+  const gaps = GRID_SPACING * (columnCount - 1);
+  return `calc(${rows} * ((100% - ${gaps}px) / ${columnCount} + ${GRID_SPACING}px))`;
+}
+
+function measure(element: HTMLElement, scrolled: boolean) {
+  // Before layout (and in a document without one) the screen stands in for the scroller.
+  const width = element.clientWidth || globalThis.innerWidth;
+  const height = element.clientHeight || globalThis.innerHeight;
+  return {
+    width,
+    height,
+    scrollTop: element.scrollTop,
+    overscan: scrolled ? height * OVERSCAN_SHARE : 0,
+  };
 }

@@ -11,11 +11,11 @@ interface GridPhotoItemProps {
   readonly photos: readonly Photo[];
   readonly index: number;
   readonly model: GalleryModel;
-  readonly lazy?: boolean;
+  readonly retryRound?: number;
 }
 
 /** One tile of the grid; a tap opens the pager at its picture. */
-export function GridPhotoItem({ tileStyle, photos, index, model, lazy }: GridPhotoItemProps) {
+export function GridPhotoItem({ tileStyle, photos, index, model, retryRound }: GridPhotoItemProps) {
   const navigator = useNavigator();
   const photo = photos[index];
   if (!photo) return null;
@@ -27,7 +27,7 @@ export function GridPhotoItem({ tileStyle, photos, index, model, lazy }: GridPho
           className="grid-photo-item"
           onClick={() => openPhotoPager(model, photos, index, navigator)}
         >
-          <ImageThumbnail index={index} photo={photo} lazy={lazy} />
+          <ImageThumbnail index={index} photo={photo} retryRound={retryRound} />
         </button>
       );
   }

@@ -3,9 +3,9 @@ import { thumbnailSources } from '../../builder_base/helpers/thumbnail_sources';
 import { Ports } from '../../builder_base/services/ports';
 import type { Photo } from '../../content_source/photo';
 import { useLookup } from '../../toolkit/lookup/lookup';
-import { CircularProgress } from '../../toolkit/widgets/circular_progress';
 import { Icon } from '../../toolkit/widgets/icon';
 import type { PathIconData } from '../../toolkit/widgets/icon_data';
+import { ThumbnailSpinner } from './thumbnail_spinner';
 import './image_thumbnail.css';
 
 /** Material's "error" icon. */
@@ -23,8 +23,8 @@ const TILE_SIZES = 'calc((100vw - 8px) / 3)';
 interface ImageThumbnailProps {
   readonly index: number;
   readonly photo: Photo;
-  /** Off the first screen: the browser fetches it only as it nears the viewport. */
-  readonly lazy?: boolean;
+  /** A new value makes a tile whose picture failed fetch it again (after a refresh, say). */
+  readonly retryRound?: number;
 }
 
 /** The shared-element tag of a picture's position, which the pager's page for it uses too. */
@@ -33,26 +33,48 @@ export function heroTagOf(index: number): string {
 }
 
 /**
- * A picture's small thumbnail covering its square tile. While it loads a spinner shows; then the
- * picture fades in over the spinner fading out. One already decoded shows at once.
+ * A picture's small thumbnail covering its square tile. While it loads a spinner turns over the
+ * picture's colour; then the picture fades in over the spinner fading out. One already decoded
+ * shows at once.
  */
-export function ImageThumbnail({ index, photo, lazy = false }: ImageThumbnailProps) {
+export function ImageThumbnail({ index, photo, retryRound = 0 }: ImageThumbnailProps) {
   const image = useRef<HTMLImageElement>(null);
   const [state, setState] = useState<LoadState>('loading');
+  // A failed image element keeps its failure, so a retry is a fresh element.
+  const [attempt, setAttempt] = useState(0);
+  // The round in which the shown image element failed; none while it has not.
+  const failedIn = useRef<number | null>(null);
+  const round = useRef(retryRound);
+  round.current = retryRound;
+  const fail = () => {
+    failedIn.current = round.current;
+    setState('error');
+  };
   const bundle = useLookup(Ports.assetBundle);
   const { src, srcSet } = thumbnailSources(photo.image, (key) => bundle.urlOf(key));
 
   useLayoutEffect(() => {
     const element = image.current;
     if (!element?.complete) return;
-    setState(element.naturalWidth > 0 ? 'ready' : 'error');
+    if (element.naturalWidth > 0) return setState('ready');
+    failedIn.current = round.current;
+    setState('error');
   }, []);
+
+  useLayoutEffect(() => {
+    if (failedIn.current === null || failedIn.current === retryRound) return;
+    failedIn.current = null;
+    setAttempt((count) => count + 1);
+    setState('loading');
+  }, [retryRound]);
 
   const tag = heroTagOf(index);
   const style = { '--hero-name': `photo-${tag}` } as CSSProperties;
+  const placeholder = photo.placeholder ? { backgroundColor: photo.placeholder } : undefined;
   return (
-    <div className={`image-thumbnail is-${state}`} data-hero-tag={tag}>
+    <div className={`image-thumbnail is-${state}`} data-hero-tag={tag} style={placeholder}>
       <img
+        key={attempt}
         ref={image}
         className="image-thumbnail-image"
         style={style}
@@ -61,19 +83,21 @@ export function ImageThumbnail({ index, photo, lazy = false }: ImageThumbnailPro
         sizes={srcSet && TILE_SIZES}
         alt={photo.title}
         decoding="async"
-        loading={lazy ? 'lazy' : 'eager'}
+        loading="eager"
         draggable={false}
         onLoad={() => setState((current) => (current === 'loading' ? 'fadingIn' : current))}
-        onError={() => setState('error')}
+        onError={fail}
       />
       {(state === 'loading' || state === 'fadingIn') && (
         <span
           className="image-thumbnail-spinner"
-          onTransitionEnd={() =>
-            setState((current) => (current === 'fadingIn' ? 'ready' : current))
-          }
+          onAnimationEnd={(event) => {
+            // The spinner's own turning never ends; only the fade-out of this span does.
+            if (event.target !== event.currentTarget) return;
+            setState((current) => (current === 'fadingIn' ? 'ready' : current));
+          }}
         >
-          <CircularProgress />
+          <ThumbnailSpinner paused={state === 'fadingIn'} />
         </span>
       )}
       {state === 'error' && (

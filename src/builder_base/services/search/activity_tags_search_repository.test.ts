@@ -16,6 +16,14 @@ describe('ActivityTagsSearchRepository', () => {
     expect(await titles(repository, 'sea')).toEqual(['Cities', 'Late sea', 'Early sea']);
   });
 
+  it('lists each of hundreds of activities of one tag string once, equal models once', async () => {
+    const many = Array.from({ length: 480 }, (_, n) => testActivity(`Collection ${n}`, ['sea']));
+    const twin = testActivity('Collection 7', ['sea']);
+    const repository = new ActivityTagsSearchRepository([...many, twin]);
+    const titles = (await repository.search('sea')).map((hit) => hit.activityModel.title);
+    expect(titles).toEqual(many.map((activity) => activity.model.title));
+  });
+
   it('never finds activities without tags', async () => {
     const repository = new ActivityTagsSearchRepository([
       testActivity('Untagged', []),

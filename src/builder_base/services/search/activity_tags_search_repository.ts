@@ -16,11 +16,18 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     const index = ActivityTagsIndex.of(this.activities);
     if (index.isEmpty) return [];
     const found: BaseActivityModel[] = [];
+    // Equal models share their route, so a hit is compared only with those of its route: with
+    // hundreds of hits, comparing each with every one kept cost more than the matching.
+    const keptByRoute = new Map<string, BaseActivityModel[]>();
     for (const { candidate } of index.matcher.match(query)) {
       // The lookup is by the trimmed text, so a tag string with spaces at its ends finds the
       // group of its trimmed form, or nothing.
       for (const model of index.modelsFor(candidate.trim())) {
-        if (!found.some((kept) => kept.equals(model))) found.push(model);
+        const sameRoute = keptByRoute.get(model.route);
+        if (sameRoute?.some((kept) => kept.equals(model))) continue;
+        if (sameRoute) sameRoute.push(model);
+        else keptByRoute.set(model.route, [model]);
+        found.push(model);
       }
     }
     return found.map((model) => new SearchResult(model));

@@ -1,6 +1,7 @@
-import { memo, type ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { LinearProgress } from '../../../toolkit/widgets/linear_progress';
 import type { SearchResult } from '../../services/search/search_result';
+import { type RowWindow, rowWindow } from './row_window';
 import { SearchResultItemWidget } from './search_result_item_widget';
 
 /** Height of every row of the dashboard's results, the progress row included. */
@@ -18,17 +19,15 @@ interface RowsProps {
 
 /**
  * The rows, redrawn only when the hits change: a search first shows the previous hits again
- * while it runs, and often ends with the same hits.
+ * while it runs, and often ends with the same hits. Rows of a fixed height are windowed.
  */
 const ResultRows = memo(
   function ResultRows({ results, rowHeight }: RowsProps) {
-    const style = rowHeight === undefined ? undefined : { height: `${rowHeight}px` };
+    if (rowHeight !== undefined) return <WindowedRows results={results} rowHeight={rowHeight} />;
     return (
       <ul className="search-results-rows">
         {results.map((result) => (
-          <li key={result.activityModel.route} className="search-results-row" style={style}>
-            <SearchResultItemWidget result={result} />
-          </li>
+          <ResultRow key={result.activityModel.route} result={result} />
         ))}
       </ul>
     );
@@ -36,6 +35,74 @@ const ResultRows = memo(
   (previous, next) =>
     previous.rowHeight === next.rowHeight && sameHits(previous.results, next.results),
 );
+
+function ResultRow({ result, style }: { result: SearchResult; style?: CSSProperties }) {
+  return (
+    <li className="search-results-row" style={style}>
+      <SearchResultItemWidget result={result} />
+    </li>
+  );
+}
+
+/** Beyond each edge of the view, as a share of its height. */
+const ROW_OVERSCAN_SHARE = 1;
+
+/**
+ * Only the rows near the scroller's view, the others kept as padding: a keystroke's cost must
+ * not grow with the number of hits. The first render guesses the view from the screen.
+ */
+function WindowedRows({
+  results,
+  rowHeight,
+}: {
+  results: readonly SearchResult[];
+  rowHeight: number;
+}) {
+  const list = useRef<HTMLUListElement>(null);
+  const guess = (globalThis.innerHeight || 0) * (1 + ROW_OVERSCAN_SHARE);
+  const [shown, setShown] = useState<RowWindow>(() =>
+    rowWindow(results.length, rowHeight, { offset: 0, height: guess, overscan: 0 }),
+  );
+  useLayoutEffect(() => {
+    const element = list.current;
+    const scroller = element?.closest<HTMLElement>('.search-results-scroll');
+    if (!element || !scroller) return;
+    const update = () => {
+      const height = scroller.clientHeight;
+      const next = rowWindow(results.length, rowHeight, {
+        offset: scroller.scrollTop - element.offsetTop,
+        height,
+        overscan: height * ROW_OVERSCAN_SHARE,
+      });
+      setShown((current) =>
+        current.start === next.start && current.end === next.end ? current : next,
+      );
+    };
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    return () => scroller.removeEventListener('scroll', update);
+  }, [results, rowHeight]);
+
+  const style = { height: `${rowHeight}px` };
+  const end = Math.min(shown.end, results.length);
+  const rows: ReactNode[] = [];
+  for (let index = shown.start; index < end; index += 1) {
+    const result = results[index]!;
+    rows.push(<ResultRow key={result.activityModel.route} result={result} style={style} />);
+  }
+  return (
+    <ul
+      ref={list}
+      className="search-results-rows"
+      style={{
+        paddingTop: shown.start * rowHeight || undefined,
+        paddingBottom: (results.length - end) * rowHeight || undefined,
+      }}
+    >
+      {rows}
+    </ul>
+  );
+}
 
 function sameHits(a: readonly SearchResult[], b: readonly SearchResult[]): boolean {
   return a === b || (a.length === b.length && a.every((hit, index) => hit.equals(b[index])));

@@ -143,13 +143,20 @@ export function mountPhotoSwipePager(
 
   // Where the page view stands, in pages: the settled page plus the shift of the main scroll.
   let anchor = { index: options.initialIndex, slots: 0 };
+  // PhotoSwipe changes the page inside its animation frame; the app's title and controls update
+  // in a task of their own after it, so that frame paints with PhotoSwipe's work alone.
+  let settledTimer: ReturnType<typeof setTimeout> | null = null;
   pswp.on('change', () => {
     const { mainScroll } = pswp;
     anchor = {
       index: pswp.currIndex,
       slots: mainScroll.slideWidth ? mainScroll.getCurrSlideX() / mainScroll.slideWidth : 0,
     };
-    options.onSettled(pswp.currIndex);
+    if (settledTimer !== null) return;
+    settledTimer = setTimeout(() => {
+      settledTimer = null;
+      options.onSettled(pswp.currIndex);
+    }, 0);
   });
 
   let reported: PhotoViewScaleState | null = null;
@@ -217,6 +224,7 @@ export function mountPhotoSwipePager(
       };
     },
     destroy() {
+      if (settledTimer !== null) clearTimeout(settledTimer);
       resizes.disconnect();
       if (pswp.opener.isOpening) pswp.on('openingAnimationEnd', () => pswp.destroy());
       else pswp.destroy();
