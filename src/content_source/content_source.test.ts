@@ -135,7 +135,7 @@ describe('ReachableAssetsRepository', () => {
     expect(repository.photosAtOnce()?.data).toBe(source.photos);
     expect(repository.photosAtOnce()).toBeUndefined();
     await repository.fetchPhotos();
-    expect(assets.argsOf('load')).toEqual([[thumbnail]]);
+    expect(assets.argsOf('load')).toEqual([[thumbnail, { fromNetwork: true }]]);
   });
 
   it('knows nothing at once of a repository that cannot tell', () => {
