@@ -12,6 +12,8 @@ export const EVENT_KIND_LABELS: Readonly<Record<EventKind, string>> = {
 
 const KIND_OF_CHANNEL: Readonly<Record<string, EventKind>> = {
   http: 'http',
+  // What the app's service worker answered from its caches instead of the network.
+  app_worker: 'http',
   flurry: 'analytics',
   firebase: 'analytics',
   mobile_ads: 'ads',

@@ -14,6 +14,7 @@ import { clearAppStorage } from './clear_app_storage';
 import { EmulatedNetwork } from './emulated_network';
 import type { EmulatedPhone } from './emulated_phone';
 import { PreviewBridge } from './preview_bridge';
+import { recordWorkerCacheNews } from './worker_cache_news';
 
 function openStorage(): Storage | null {
   try {
@@ -42,6 +43,7 @@ function isFramed(): boolean {
 export function createEmulatedPhone(location: Location | URL): EmulatedPhone {
   const settings = parseDeviceSettings(location.search);
   const calls = new CallRecord();
+  recordWorkerCacheNews(calls);
   const wallpapers = new EmulatedWallpapers();
   const shareSheet = new EmulatedShareSheet();
   applyLocale(settings.locale);
