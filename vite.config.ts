@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { devServerFiles } from './tools/vite_plugins/dev_server_files.ts';
 import { eagerCompileHint } from './tools/vite_plugins/eager_compile_hint.ts';
 import { preloadFonts } from './tools/vite_plugins/preload_fonts.ts';
 
@@ -69,6 +70,7 @@ export default defineConfig({
     strictPort: true,
     open: false,
     proxy: statsProxy,
+    fs: devServerFiles(import.meta.dirname),
   },
   preview: {
     port: Number(process.env.PORT) || 4173,
