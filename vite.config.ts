@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './tools/vite_plugins/content_security_policy.ts';
 import { devServerFiles } from './tools/vite_plugins/dev_server_files.ts';
 import { eagerCompileHint } from './tools/vite_plugins/eager_compile_hint.ts';
 import { preloadFonts } from './tools/vite_plugins/preload_fonts.ts';
@@ -59,6 +60,18 @@ export default defineConfig({
       ],
     }),
     eagerCompileHint({ entry: 'app/index.html' }),
+    // What a shipped build may load and talk to (docs/privacy.md).
+    !deviceEmulation &&
+      contentSecurityPolicy({
+        page: '/app/index.html',
+        // The web view asks the privacy page's host whether it answers before it frames the page.
+        connect: [
+          'https://stats.velmora-apps.com',
+          new URL(buildSettings.sentryDsn).origin,
+          'https://velmora-apps.blogspot.com',
+        ],
+        frames: ['https://velmora-apps.blogspot.com'],
+      }),
   ],
   resolve: { alias: preactAliases },
   define: {
