@@ -45,6 +45,8 @@ async function get(origin: string, path: string): Promise<{ status: number; body
 }
 
 test.describe('the dev server', () => {
+  // One server for both tests: two would optimise the dependencies into the same cache at once.
+  test.describe.configure({ mode: 'serial' });
   let server: ViteDevServer;
   let origin: string;
 
@@ -75,6 +77,8 @@ test.describe('the dev server', () => {
   test('serves the preview and the app with all their code, and nothing they ask is refused', async ({
     page,
   }) => {
+    // A cold dev server compiles each of the app's modules on its first request.
+    test.setTimeout(120_000);
     for (const path of SERVED) expect((await get(origin, path)).status, path).toBe(200);
     const refused: string[] = [];
     page.on('response', (response) => {
