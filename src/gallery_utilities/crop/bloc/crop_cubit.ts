@@ -1,6 +1,7 @@
 import type { AssetBundle } from '../../../platform/asset_bundle/asset_bundle';
 import { SocketException } from '../../../platform/socket_exception';
 import type { TempFiles } from '../../../platform/temp_files/temp_files';
+import { writeAtomically } from '../../../platform/temp_files/write_atomically';
 import { Cubit } from '../../../toolkit/bloc/cubit';
 import { debugPrint } from '../../../toolkit/debug_print';
 import { CroppedFile } from '../cropped_file';
@@ -63,8 +64,9 @@ export class CropCubit extends Cubit<CropState> {
     // that no wallpaper call deletes.
     if (this.isClosed || !(this.state instanceof CropLoading)) return;
     try {
-      const path = croppedFilePath(await this.tempFiles.getTemporaryDirectory(), image);
-      await this.tempFiles.writeBytes(path, croppedBytes);
+      const directory = await this.tempFiles.getTemporaryDirectory();
+      const path = croppedFilePath(directory, image, croppedBytes);
+      await writeAtomically(this.tempFiles, path, croppedBytes);
       if (this.isClosed) {
         await this.tempFiles.delete(path);
         return;
