@@ -1,6 +1,8 @@
+import { resolve } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { deviceCalls } from '../device_calls';
 import { flightLanded } from '../flight_landed';
+import { bundleHarness, type HarnessBundle } from '../harness_bundle';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -60,4 +62,38 @@ test('a share and a crop write through temporary names, and a start a day later 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await expect.poll(() => tempFileNames(page)).toEqual([]);
+});
+
+const HARNESS_PATH = '/temp_files_harness/';
+let harness: Promise<HarnessBundle> | undefined;
+
+test.describe('each browser storage', () => {
+  test.beforeEach(async ({ page }) => {
+    harness ??= bundleHarness(resolve(import.meta.dirname, 'temp_files_host', 'harness_entry.ts'));
+    const { script } = await harness;
+    await page.route(`**${HARNESS_PATH}`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><html lang="en"><head><title>Files</title></head><body><script type="module">${script}</script></body></html>`,
+      }),
+    );
+    await page.goto(HARNESS_PATH);
+    await page.waitForFunction(() => 'tempFilesHarness' in globalThis);
+  });
+
+  for (const kind of ['opfs', 'indexedDb'] as const) {
+    test(`${kind}: renames into place over an older file, lists it, and sweeps by age`, async ({
+      page,
+    }) => {
+      const run = (offset: number) =>
+        page.evaluate(([k, o]) => globalThis.tempFilesHarness.run(k, o), [kind, offset] as const);
+
+      // No temporary name is left; the second write replaced the first.
+      expect(await run(0)).toEqual([
+        ['a b.jpg=2', 'c.png=3'],
+        ['a b.jpg=2', 'c.png=3'],
+      ]);
+      expect(await run(DAY_MS + 60_000)).toEqual([['a b.jpg=2', 'c.png=3'], []]);
+    });
+  }
 });
