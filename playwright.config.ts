@@ -5,7 +5,7 @@ import { defineConfig, devices } from '@playwright/test';
 const PORT = Number(process.env.E2E_PORT) || 4319;
 // The app built with DEVICE_EMULATION=off, served beside the emulated one.
 const NO_EMULATION_PORT = PORT + 1;
-const NO_EMULATION_TESTS = /no_emulation\.test\.ts$/;
+const NO_EMULATION_TESTS = /(no_emulation|faults\/production_build)\.test\.ts$/;
 // The statistics server both previews proxy /__stats/ to.
 const STATS_PORT = PORT + 2;
 // A fresh data file per run; the workers load this file again and inherit the runner's choice.
@@ -50,8 +50,9 @@ export default defineConfig({
       timeout: 180_000,
     },
     {
-      // Source maps let the test tell which modules the bundle carries.
-      command: `npx vite build --logLevel warn --outDir dist-noemulation --sourcemap && npx vite preview --outDir dist-noemulation --port ${NO_EMULATION_PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
+      // Source maps let a test tell which modules the bundle carries; they are moved out of the
+      // served build, which ships as a real one does, without them.
+      command: `npx vite build --logLevel warn --outDir dist-noemulation --sourcemap hidden && rm -rf dist-noemulation-maps && mkdir -p dist-noemulation-maps/assets && mv dist-noemulation/assets/*.map dist-noemulation-maps/assets/ && npx vite preview --outDir dist-noemulation --port ${NO_EMULATION_PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
       env: { DEVICE_EMULATION: 'off', STATS_PORT: String(STATS_PORT) },
       url: `http://127.0.0.1:${NO_EMULATION_PORT}/app/`,
       reuseExistingServer: false,

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './tools/vite_plugins/content_security_policy.ts';
+import { devServerFiles } from './tools/vite_plugins/dev_server_files.ts';
 import { eagerCompileHint } from './tools/vite_plugins/eager_compile_hint.ts';
 import { preloadFonts } from './tools/vite_plugins/preload_fonts.ts';
 import { prerenderFirstFrame } from './tools/vite_plugins/prerender_first_frame.ts';
@@ -61,6 +63,20 @@ export default defineConfig({
     }),
     eagerCompileHint({ entry: 'app/index.html' }),
     prerenderFirstFrame({ page: '/app/index.html', url: 'http://localhost/app/?adsInit=instant' }),
+    // After the prerender, so the policy hashes the page's final inline blocks.
+    // What a shipped build may load and talk to (docs/privacy.md).
+    !deviceEmulation &&
+      contentSecurityPolicy({
+        page: '/app/index.html',
+        // The web view asks the privacy page's host whether it answers before it frames the page.
+        connect: [
+          'https://stats.velmora-apps.com',
+          new URL(buildSettings.sentryDsn).origin,
+          'https://velmora-apps.blogspot.com',
+        ],
+        frames: ['https://velmora-apps.blogspot.com'],
+      }),
+    // Last: the worker precaches the page as the plugins above left it.
     // The service worker that keeps the app working offline after one visit (tools/vite_plugins/pwa.ts).
     offlineFirst(),
   ],
@@ -74,6 +90,7 @@ export default defineConfig({
     strictPort: true,
     open: false,
     proxy: statsProxy,
+    fs: devServerFiles(import.meta.dirname),
   },
   preview: {
     port: Number(process.env.PORT) || 4173,

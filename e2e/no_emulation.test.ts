@@ -5,6 +5,8 @@ import { expect, test } from '@playwright/test';
 // Served by the second web server of playwright.config.ts, built with DEVICE_EMULATION=off.
 const BUILD = resolve(import.meta.dirname, '..', 'dist-noemulation');
 const ASSETS = join(BUILD, 'assets');
+// The build's source maps, moved out of it at the same depth (playwright.config.ts).
+const MAPS = resolve(import.meta.dirname, '..', 'dist-noemulation-maps', 'assets');
 
 // The emulated phone's modules, by the naming the platform keeps to.
 const PLATFORM = resolve(import.meta.dirname, '..', 'src', 'platform');
@@ -32,10 +34,10 @@ function appScripts(): string[] {
 }
 
 function sourcesOf(script: string): string[] {
-  const map = JSON.parse(readFileSync(join(ASSETS, `${script}.map`), 'utf8')) as {
+  const map = JSON.parse(readFileSync(join(MAPS, `${script}.map`), 'utf8')) as {
     sources: string[];
   };
-  return map.sources.map((source) => resolve(ASSETS, source));
+  return map.sources.map((source) => resolve(MAPS, source));
 }
 
 test('the app starts on its dashboard with no emulated phone around it', async ({ page }) => {

@@ -29,7 +29,7 @@ test('a cropped picture becomes the lock screen wallpaper', async ({ page }) => 
     {
       channel: 'wallpaper_manager',
       method: 'set_lock_wallpaper_file',
-      args: { url: expect.stringMatching(/\/cropped_image_\d+\.jpg$/), goToHome: false },
+      args: { url: expect.stringMatching(/\/cropped_image_\d+\.png$/), goToHome: false },
       result: true,
     },
   ]);

@@ -52,9 +52,10 @@ describe('route table', () => {
     async (route, model) => {
       const navigator = showApp();
       act(() => void navigator.pushNamed(route));
-      // Screens other than the first come with their own code, fetched on the way.
+      // Screens other than the first come with their own code, fetched on the way: the first
+      // gallery's took over 6 s to transform while the whole suite ran on a loaded machine.
       const page = (
-        await screen.findAllByRole('main', { name: model.pageLabel }, { timeout: 5000 })
+        await screen.findAllByRole('main', { name: model.pageLabel }, { timeout: 12_000 })
       ).at(-1)!;
       expect(within(page).getByRole('heading', { name: model.title })).toBeTruthy();
     },

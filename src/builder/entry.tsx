@@ -1,4 +1,5 @@
 import { preloadDeferredParts } from '../builder_base/widgets/preload_deferred_parts';
+import { sweepTempFiles } from '../platform/temp_files/sweep_temp_files';
 import { createBrowserPlatform } from '../platform/web/create_browser_platform';
 import { createEmulatedPhone } from '../platform/web/create_emulated_phone';
 import { unawaited } from '../toolkit/async/unawaited';
@@ -50,6 +51,9 @@ const platform = createBrowserPlatform(window.location, {
     ? () => import('virtual:pwa-register').then((module) => module.registerSW)
     : undefined,
 });
+
+// What earlier runs left in the temporary directory, once nothing on screen waits for storage.
+unawaited(settled.then(() => sweepTempFiles(platform.tempFiles, Date.now())));
 
 unawaited(
   main(platform, (app, appModel) => {

@@ -22,13 +22,16 @@ afterEach(() => {
 
 describe('ShareHelper.shareImage', () => {
   const DIRECTORY = '/data/user/0/app/cache';
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1]);
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 2]);
+  const WEBP = new Uint8Array([...'RIFF\0\0\0\0WEBP'].map((char) => char.charCodeAt(0)));
 
   it('writes the bytes under the given name in the temporary directory and offers that path', async () => {
-    await helper().shareImage(new Uint8Array([1, 2]), 'file_1675856837919.jpg');
-    await helper().shareImage(new Uint8Array([3]), 'file_1675856837919.jpg');
+    await helper().shareImage(new Uint8Array([...JPEG, 2]), 'file_1675856837919.jpg');
+    await helper().shareImage(JPEG, 'file_1675856837919.jpg');
 
     const path = `${DIRECTORY}/file_1675856837919.jpg`;
-    expect([...platform.tempFiles.files]).toEqual([[path, new Uint8Array([3])]]);
+    expect([...platform.tempFiles.files]).toEqual([[path, JPEG]]);
     expect(platform.share.argsOf('shareFiles')).toEqual([
       [[path], ['image/jpeg']],
       [[path], ['image/jpeg']],
@@ -36,28 +39,37 @@ describe('ShareHelper.shareImage', () => {
   });
 
   it.each([
-    ['file_1.JPG', 'image/jpeg'],
-    ['cropped.png', 'image/png'],
-    ['picture.webp', 'image/webp'],
-    ['file_1.raw9', 'application/octet-stream'],
-    ['no_extension', 'application/octet-stream'],
-  ])('offers %s as %s', async (fileName, mimeType) => {
-    await helper().shareImage(new Uint8Array([1]), fileName);
-    expect(platform.share.argsOf('shareFiles')).toEqual([
-      [[`${DIRECTORY}/${fileName}`], [mimeType]],
-    ]);
+    ['file_1.JPG', JPEG, 'file_1.jpg', 'image/jpeg'],
+    ['a PNG under a .jpg name', PNG, 'cropped.png', 'image/png', 'cropped.jpg'],
+    ['picture', WEBP, 'picture.webp', 'image/webp'],
+    ['file_1.raw9', new Uint8Array([1]), 'file_1.bin', 'application/octet-stream'],
+    ['image (91).jpg', JPEG, 'image91.jpg', 'image/jpeg'],
+    ['../../shared_prefs/x.xml', JPEG, 'x.jpg', 'image/jpeg'],
+    ['..\\..\\x.jpg', JPEG, 'x.jpg', 'image/jpeg'],
+    ['.hidden', JPEG, 'hidden.jpg', 'image/jpeg'],
+    ['%2e%2e%2fx.html', JPEG, '2e2e2fx.jpg', 'image/jpeg'],
+    ['<script>.svg', JPEG, 'script.jpg', 'image/jpeg'],
+    ['..', JPEG, 'file.jpg', 'image/jpeg'],
+    ['', PNG, 'file.png', 'image/png'],
+    [`${'a'.repeat(100)}.jpg`, JPEG, `${'a'.repeat(60)}.jpg`, 'image/jpeg'],
+  ])('offers %s as %s named %s', async (label, bytes, name, mimeType, fileName = label) => {
+    await helper().shareImage(bytes, fileName);
+    expect(platform.share.argsOf('shareFiles')).toEqual([[[`${DIRECTORY}/${name}`], [mimeType]]]);
+    expect([...platform.tempFiles.files.keys()]).toEqual([`${DIRECTORY}/${name}`]);
   });
 
   it.each([
     ['no temporary directory', 'getTemporaryDirectory'],
     ['a failing write', 'writeBytes'],
-  ] as const)('rejects on %s and offers nothing', async (_, method) => {
+    ['a failing rename', 'rename'],
+  ] as const)('rejects on %s, offers nothing and leaves no file', async (_, method) => {
     platform.tempFiles.fail(method, new Error('Unable to get temporary directory'));
 
-    await expect(helper().shareImage(new Uint8Array([1]), 'a.jpg')).rejects.toThrow(
+    await expect(helper().shareImage(JPEG, 'a.jpg')).rejects.toThrow(
       'Unable to get temporary directory',
     );
     expect(platform.share.calls).toEqual([]);
+    expect(platform.tempFiles.files.size).toBe(0);
   });
 });
 

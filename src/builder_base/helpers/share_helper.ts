@@ -1,6 +1,8 @@
 import { mimeTypeOf } from '../../platform/share/mime_type';
 import type { Share } from '../../platform/share/share';
+import { tempFileName } from '../../platform/temp_files/temp_file_name';
 import type { TempFiles } from '../../platform/temp_files/temp_files';
+import { writeAtomically } from '../../platform/temp_files/write_atomically';
 import { debugPrint } from '../../toolkit/debug_print';
 import type { AppModel } from '../models/app_model';
 
@@ -27,12 +29,14 @@ export class ShareHelper {
   ) {}
 
   /**
-   * Writes `bytes` to `fileName` in the app's temporary directory, replacing a file of that name,
-   * and offers that one file. Failures reject; the caller decides what ends quietly.
+   * Writes `bytes` to a file named after `fileName` in the app's temporary directory (its safe
+   * base name, the extension of the bytes' real type: `tempFileName`), replacing a file of that
+   * name, and offers that one file. Failures reject; the caller decides what ends quietly.
    */
   async shareImage(bytes: Uint8Array, fileName: string): Promise<void> {
-    const path = `${await this.tempFiles.getTemporaryDirectory()}/${fileName}`;
-    await this.tempFiles.writeBytes(path, bytes);
+    const directory = await this.tempFiles.getTemporaryDirectory();
+    const path = `${directory}/${tempFileName(fileName, bytes)}`;
+    await writeAtomically(this.tempFiles, path, bytes);
     await this.share.shareFiles([path], [mimeTypeOf(path)]);
   }
 

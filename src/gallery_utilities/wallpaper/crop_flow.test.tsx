@@ -23,7 +23,7 @@ const MISSING = new Photo({ ...PHOTO, image: 'downloaded_assets/gallery_6/gone.j
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const PICTURE = { width: 1080, height: 2340 };
-const CROPPED = `/data/user/0/app/cache/cropped_image_${assetNameHash(PHOTO.image)}.jpg`;
+const CROPPED = `/data/user/0/app/cache/cropped_image_${assetNameHash(PHOTO.image)}.png`;
 
 let platform: FakePlatform;
 const screenSize = { innerWidth: 360, innerHeight: 640 };

@@ -1,6 +1,20 @@
 /** A value Sentry accepts as a tag. */
 export type SentryTagValue = string | number | boolean | bigint | symbol | null | undefined;
 
+/** What an event tells of the page or request it came from. */
+export interface SentryRequest {
+  url?: string;
+  query_string?: string | { [key: string]: string } | [string, string][];
+  headers?: { [key: string]: string };
+  cookies?: { [key: string]: string };
+}
+
+/** One exception of an event, as the client describes it. */
+export interface SentryException {
+  type?: string;
+  value?: string;
+}
+
 /** The parts of an event the app reads or changes before it is sent. */
 export interface SentryEvent {
   event_id?: string;
@@ -8,6 +22,9 @@ export interface SentryEvent {
   release?: string;
   environment?: string;
   tags?: { [key: string]: SentryTagValue };
+  request?: SentryRequest;
+  breadcrumbs?: Breadcrumb[];
+  exception?: { values?: SentryException[] };
 }
 
 /** A map of text keys to values handed over with a captured error. */
@@ -23,17 +40,28 @@ export interface SentryEventHint {
 /** Answers the event to send (the same or a copy), or `null` to drop it. */
 export type BeforeSend = (event: SentryEvent, hint: SentryEventHint) => SentryEvent | null;
 
+/** Answers the breadcrumb to keep (the same or a copy), or `null` to drop it. */
+export type BeforeBreadcrumb = (breadcrumb: Breadcrumb) => Breadcrumb | null;
+
 export interface SentryOptions {
   readonly dsn: string;
   readonly release?: string;
   /** The share of events sent, from 0 to 1. */
   readonly sampleRate?: number;
+  /**
+   * Whether the client may add personal data of its own (the address the event came from,
+   * cookies, request headers); off unless said so.
+   */
+  readonly sendDefaultPii?: boolean;
   readonly beforeSend?: BeforeSend;
+  /** Sees every breadcrumb, the client's own (fetch, console, history) and the app's. */
+  readonly beforeBreadcrumb?: BeforeBreadcrumb;
 }
 
 export type BreadcrumbLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
 
 export interface Breadcrumb {
+  readonly timestamp?: number;
   readonly type?: string;
   readonly category?: string;
   readonly message?: string;

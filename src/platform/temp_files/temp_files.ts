@@ -9,6 +9,13 @@ export class FileSystemException extends Error {
   }
 }
 
+/** A file of the temporary directory, as a listing gives it. */
+export interface TempFileEntry {
+  readonly path: string;
+  /** When it was last written, in milliseconds since the epoch. */
+  readonly modifiedMs: number;
+}
+
 /**
  * The app's temporary directory and the files in it, named by absolute path. Writing replaces a
  * file of the same path.
@@ -21,4 +28,11 @@ export interface TempFiles {
   exists(path: string): Promise<boolean>;
   /** Rejects with `FileSystemException` when there is no such file. */
   delete(path: string): Promise<void>;
+  /**
+   * Moves a file to another path of the directory in one step, replacing a file there; rejects
+   * with `FileSystemException` when there is no file at `from`.
+   */
+  rename(from: string, to: string): Promise<void>;
+  /** The directory's files, in no particular order. */
+  list(): Promise<readonly TempFileEntry[]>;
 }

@@ -10,7 +10,11 @@ import { FLURRY_CHANNEL } from '../flurry/flurry';
 import { flurryOverChannel } from '../flurry/flurry_channel';
 import { browserWithoutFlurry } from '../flurry/web/browser_without_flurry';
 import { FetchHttp } from '../http/web/fetch_http';
-import { routedFetch, statisticsRoute } from '../http/web/statistics_route';
+import {
+  routedFetch,
+  statisticsAddressAsSent,
+  statisticsRoute,
+} from '../http/web/statistics_route';
 import { HostMethodChannels } from '../method_channel/web/host_method_channels';
 import { createBrowserMobileAds } from '../mobile_ads/web/browser_mobile_ads';
 import type { Platform } from '../platform';
@@ -70,12 +74,22 @@ export function createBrowserPlatform(
 
   // The app is served under /app/, but packaged files sit at the site root.
   const siteRoot = new URL(import.meta.env.BASE_URL, location.origin);
-  const sentryOptions = { sendEnvelope: phone?.sendEnvelope, load: options.loadSentry };
   const assetBundle = new FetchAssetBundle(calls, siteRoot);
+  // Only the emulated phone sends the statistics server's requests elsewhere.
+  const routedStatistics = phone ? options.statisticsBaseUrl : undefined;
   const statisticsFetch =
-    phone && options.statisticsBaseUrl !== undefined
-      ? routedFetch(statisticsRoute(options.statisticsBaseUrl, siteRoot))
+    routedStatistics !== undefined
+      ? routedFetch(statisticsRoute(routedStatistics, siteRoot))
       : undefined;
+  const sentryOptions = {
+    sendEnvelope: phone?.sendEnvelope,
+    load: options.loadSentry,
+    // Error reporting keeps the queries of the statistics server's addresses, as addressed, private.
+    addressAsSent:
+      routedStatistics !== undefined
+        ? statisticsAddressAsSent(routedStatistics, siteRoot)
+        : undefined,
+  };
 
   return {
     channels,

@@ -5,8 +5,19 @@ const classNames = new WeakMap<ThemeData, string>();
 let sheet: CSSStyleSheet | undefined;
 let created = 0;
 
+/**
+ * A constructed sheet adopted by the document where the browser has them: a Content-Security-Policy
+ * without inline styles refuses a `<style>` element the page makes, but not a constructed sheet.
+ */
 function themeSheet(): CSSStyleSheet {
   if (sheet) return sheet;
+  // Missing in jsdom, whatever the DOM types say.
+  const adopted: readonly CSSStyleSheet[] | undefined = document.adoptedStyleSheets;
+  if (adopted) {
+    sheet = new CSSStyleSheet();
+    document.adoptedStyleSheets = [...adopted, sheet];
+    return sheet;
+  }
   const element = document.createElement('style');
   element.dataset.themes = '';
   document.head.append(element);

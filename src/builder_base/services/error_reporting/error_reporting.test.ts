@@ -3,7 +3,13 @@ import { createFakePlatform } from '../../../platform/fake/create_fake_platform'
 import type { SentryEvent } from '../../../platform/sentry/sentry';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { PageRoute } from '../../../toolkit/navigator/page_route';
-import { ErrorReporting, reportCaughtError, withActivityTag } from './error_reporting';
+import { testAppModel } from '../../models/test_app_model';
+import {
+  ErrorReporting,
+  reportCaughtError,
+  sentryOptions,
+  withActivityTag,
+} from './error_reporting';
 import { SentryNavigatorObserver } from './sentry_navigator_observer';
 
 afterEach(() => ErrorReporting.resetForTests());
@@ -22,6 +28,27 @@ describe('withActivityTag', () => {
     const sent = withActivityTag(event, '/about');
     expect(sent).toBe(event);
     expect(event.tags).toEqual({ appId: 'com.example', activity: '/about' });
+  });
+});
+
+describe('sentryOptions', () => {
+  const PING = 'https://stats.example.test/v3/ping/?_v=3&a=00000000-0000-4000-8000-000000000000';
+
+  it('sends no personal data and no statistics query in breadcrumbs or events', () => {
+    const options = sentryOptions(testAppModel(), () => '/gallery');
+    const crumb = { category: 'fetch', data: { method: 'GET', url: PING } };
+
+    expect(options.sendDefaultPii).toBe(false);
+    expect(options.beforeBreadcrumb?.(crumb)).toEqual({
+      category: 'fetch',
+      data: { method: 'GET', url: 'https://stats.example.test/v3/ping/' },
+    });
+    const event = options.beforeSend?.(
+      { breadcrumbs: [crumb], request: { url: PING } },
+      { hint: undefined, originalException: undefined },
+    );
+    expect(JSON.stringify(event)).not.toContain('?_v=3');
+    expect(event?.tags).toEqual({ activity: '/gallery' });
   });
 });
 

@@ -5,6 +5,7 @@ import type {
   SentryOptions,
 } from '../../../platform/sentry/sentry';
 import type { AppModel } from '../../models/app_model';
+import { scrubBreadcrumb, scrubEvent } from './private_queries';
 
 /** How long the navigation waits for a capture before it goes ahead anyway. */
 const CAPTURE_WAIT_LIMIT_MS = 1000;
@@ -56,12 +57,25 @@ export function withActivityTag(event: SentryEvent, activity: string): SentryEve
   return event;
 }
 
+/** The authorities whose addresses leave the device without their queries: the statistics server's. */
+function privateAuthorities(appModel: AppModel): ReadonlySet<string> {
+  const { baseUrl } = appModel.adReporterModel;
+  return new Set(URL.canParse(baseUrl) ? [new URL(baseUrl).host] : []);
+}
+
+/**
+ * The client's options: no personal data, and no query of a statistics request (the project id
+ * and its signatures) in a breadcrumb, request or text of an event.
+ */
 export function sentryOptions(appModel: AppModel, currentActivity: () => string): SentryOptions {
+  const authorities = privateAuthorities(appModel);
   return {
     dsn: appModel.sentryConfig.dsn,
     release: sentryRelease(appModel),
     sampleRate: 0.1,
-    beforeSend: (event) => withActivityTag(event, currentActivity()),
+    sendDefaultPii: false,
+    beforeSend: (event) => withActivityTag(scrubEvent(event, authorities), currentActivity()),
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb, authorities),
   };
 }
 

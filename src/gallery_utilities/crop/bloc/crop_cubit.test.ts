@@ -22,7 +22,7 @@ const OTHER_IMAGE = 'downloaded_assets/gallery_6/file_87.jpg';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const CACHE = '/data/user/0/com.velmora.wallpapers/cache';
-const CROPPED_PATH = `${CACHE}/cropped_image_${assetNameHash(IMAGE)}.jpg`;
+const CROPPED_PATH = `${CACHE}/cropped_image_${assetNameHash(IMAGE)}.png`;
 
 let assets: FakeAssetBundle;
 let tempFiles: FakeTempFiles;
@@ -186,18 +186,21 @@ describe('CropCubit crop screen', () => {
 });
 
 describe('CropCubit.saveCroppedImage', () => {
-  cubitTest('writes the PNG bytes unchanged under the picture’s name and hands the file on', {
-    build,
-    act: async (cubit) => {
-      await startCrop(cubit);
-      await cubit.saveCroppedImage(PNG, IMAGE);
+  cubitTest(
+    'writes the PNG bytes unchanged under the picture’s name, as a .png, and hands the file on',
+    {
+      build,
+      act: async (cubit) => {
+        await startCrop(cubit);
+        await cubit.saveCroppedImage(PNG, IMAGE);
+      },
+      expect: [...STARTED, new ImagePicked(new CroppedFile(CROPPED_PATH))],
+      verify: () => {
+        expect(CROPPED_PATH).toMatch(/\/cropped_image_\d+\.png$/);
+        expect([...tempFiles.files]).toEqual([[CROPPED_PATH, PNG]]);
+      },
     },
-    expect: [...STARTED, new ImagePicked(new CroppedFile(CROPPED_PATH))],
-    verify: () => {
-      expect(CROPPED_PATH).toMatch(/\/cropped_image_\d+\.jpg$/);
-      expect(tempFiles.files.get(CROPPED_PATH)).toEqual(PNG);
-    },
-  });
+  );
 
   it('writes the same file name for every crop of a picture, another for another picture', async () => {
     const cubit = build();
@@ -206,12 +209,12 @@ describe('CropCubit.saveCroppedImage', () => {
       await cubit.saveCroppedImage(PNG, image);
     }
 
-    const written = tempFiles.argsOf('writeBytes').map(([path]) => path);
+    const written = tempFiles.argsOf('rename').map(([, path]) => path);
     expect(written[0]).toBe(CROPPED_PATH);
     expect(written[1]).toBe(CROPPED_PATH);
     expect(written[2]).not.toBe(CROPPED_PATH);
     expect(written[2]).toMatch(
-      /^\/data\/user\/0\/com\.velmora\.wallpapers\/cache\/cropped_image_\d+\.jpg$/,
+      /^\/data\/user\/0\/com\.velmora\.wallpapers\/cache\/cropped_image_\d+\.png$/,
     );
   });
 
@@ -229,8 +232,9 @@ describe('CropCubit.saveCroppedImage', () => {
 
   it.each([
     ['the write', 'writeBytes'],
+    ['the rename into place', 'rename'],
     ['the temporary directory', 'getTemporaryDirectory'],
-  ] as const)('ends a failure of %s in CroppingError', (_, method) =>
+  ] as const)('ends a failure of %s in CroppingError, leaving no file', (_, method) =>
     testCubit({
       build,
       act: async (cubit) => {
@@ -239,7 +243,10 @@ describe('CropCubit.saveCroppedImage', () => {
         await cubit.saveCroppedImage(PNG, IMAGE);
       },
       expect: [...STARTED, new CroppingError(CROP_FAILURE_MESSAGE)],
-      verify: () => expect(log).toEqual(['Error: No space left on device']),
+      verify: () => {
+        expect(log).toEqual(['Error: No space left on device']);
+        expect(tempFiles.files.size).toBe(0);
+      },
     }),
   );
 

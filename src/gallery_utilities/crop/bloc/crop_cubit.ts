@@ -1,6 +1,7 @@
 import type { AssetBundle } from '../../../platform/asset_bundle/asset_bundle';
 import { SocketException } from '../../../platform/socket_exception';
 import type { TempFiles } from '../../../platform/temp_files/temp_files';
+import { writeAtomically } from '../../../platform/temp_files/write_atomically';
 import { TimeoutException } from '../../../toolkit/async/timeout_exception';
 import { withTimeout } from '../../../toolkit/async/with_timeout';
 import { Cubit } from '../../../toolkit/bloc/cubit';
@@ -72,10 +73,10 @@ export class CropCubit extends Cubit<CropState> {
         TEMP_FILE_CALL_LIMIT_MS,
         'The temporary directory',
       );
-      const path = croppedFilePath(directory, image);
+      const path = croppedFilePath(directory, image, croppedBytes);
       // A write that answers after the limit leaves its file to the start-up sweep.
       await withTimeout(
-        this.tempFiles.writeBytes(path, croppedBytes),
+        writeAtomically(this.tempFiles, path, croppedBytes),
         TEMP_FILE_CALL_LIMIT_MS,
         'The temporary files',
       );

@@ -25,7 +25,7 @@ function setUp(page: number | null) {
     () => new PageRoute(() => <ShareButton photos={PHOTOS} pageController={controller} />),
   );
   for (const photo of PHOTOS)
-    shown.platform.assetBundle.assets.set(photo.image, new Uint8Array([7]));
+    shown.platform.assetBundle.assets.set(photo.image, new Uint8Array([0xff, 0xd8, 0xff, 7]));
   return shown;
 }
 

@@ -15,10 +15,50 @@ function setUp(fetch: (input: string, init?: RequestInit) => Promise<Response>) 
 describe('FetchAssetBundle', () => {
   it.each([
     [KEY, 'http://phone.test/downloaded_assets/gallery_1/file_1.jpg'],
-    [`/${KEY}`, 'http://phone.test/downloaded_assets/gallery_1/file_1.jpg'],
-    ['assets/a b.html', 'http://phone.test/assets/a%20b.html'],
-  ])('resolves %j at the site root', (key, url) => {
+    [
+      'assets/quillet_sys_error-page.v2.html',
+      'http://phone.test/assets/quillet_sys_error-page.v2.html',
+    ],
+    [
+      'downloaded_assets/g/thumbnails/file_1.webp',
+      'http://phone.test/downloaded_assets/g/thumbnails/file_1.webp',
+    ],
+  ])('resolves %j under its folder at the site root', (key, url) => {
     expect(setUp(vi.fn()).bundle.urlOf(key)).toBe(url);
+  });
+
+  // Each of these once fetched a file from outside the pictures' folder or from another host.
+  it.each([
+    ['a parent segment', 'downloaded_assets/../package.json'],
+    ['an escaped parent', '%2e%2e/build_settings.json'],
+    ['an escaped parent inside the folder', 'downloaded_assets/%2e%2e/build_settings.json'],
+    ['backslash parents', 'downloaded_assets/..\\..\\build_settings.json'],
+    ['two leading backslashes', '\\\\evil.test/x.jpg'],
+    ['two leading slashes', '//evil.test/downloaded_assets/x.jpg'],
+    ['an absolute path', `/${KEY}`],
+    ['an absolute address', 'https://evil.test/downloaded_assets/x.jpg'],
+    ['a dot segment', 'downloaded_assets/./g/file_1.jpg'],
+    ['an empty segment', 'downloaded_assets//file_1.jpg'],
+    ['a space', 'assets/a b.html'],
+    ['a query', 'downloaded_assets/g/file_1.jpg?x=1'],
+    ['a fragment', 'downloaded_assets/g/file_1.jpg#x'],
+    ['a file outside the asset folders', 'build_settings.json'],
+    ['another folder', 'src/builder/config.ts'],
+    ['the folder alone', 'downloaded_assets'],
+    ['the empty key', ''],
+    ['a very long key', `downloaded_assets/${'a'.repeat(600)}.jpg`],
+  ])('refuses a key with %s without fetching', async (_, key) => {
+    const fetch = vi.fn(async () => new Response(new Uint8Array([1])));
+    const { bundle, device } = setUp(fetch);
+
+    expect(() => bundle.urlOf(key)).toThrow(new AssetNotFoundException(key));
+    await expect(bundle.load(key)).rejects.toThrow(new AssetNotFoundException(key));
+    await expect(bundle.loadString(key)).rejects.toThrow(new AssetNotFoundException(key));
+    expect(fetch).not.toHaveBeenCalled();
+    expect(device.calls.map((call) => call.args)).toEqual([
+      { key, url: null },
+      { key, url: null, cache: true },
+    ]);
   });
 
   it('loads the bytes without accepting an HTML fallback page, and records the load', async () => {

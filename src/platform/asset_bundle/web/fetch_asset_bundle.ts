@@ -1,6 +1,7 @@
 import type { CallRecorder } from '../../call_recorder';
 import { SocketException } from '../../socket_exception';
 import { type AssetBundle, type AssetLoadOptions, AssetNotFoundException } from '../asset_bundle';
+import { assetUrl } from '../asset_key';
 
 const CHANNEL = 'asset_bundle';
 
@@ -10,7 +11,10 @@ const ACCEPT = 'application/octet-stream';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
-/** Assets fetched from the site's root, where the packaged files are served. */
+/**
+ * Assets fetched from the site's root, where the packaged files are served. Only keys of the form
+ * packaged files have are fetched (`parseAssetKey`); any other is a missing asset.
+ */
 export class FetchAssetBundle implements AssetBundle {
   private readonly strings = new Map<string, Promise<string>>();
 
@@ -20,12 +24,15 @@ export class FetchAssetBundle implements AssetBundle {
     private readonly fetch: Fetch = (input, init) => globalThis.fetch(input, init),
   ) {}
 
+  /** Throws `AssetNotFoundException` for a key no packaged file can have. */
   urlOf(key: string): string {
-    return new URL(key.replace(/^\/+/, ''), this.root).href;
+    const url = assetUrl(key, this.root);
+    if (!url) throw new AssetNotFoundException(key);
+    return url.href;
   }
 
   load(key: string, options: AssetLoadOptions = {}): Promise<Uint8Array> {
-    const args = { key, url: this.urlOf(key), ...options };
+    const args = { key, url: assetUrl(key, this.root)?.href ?? null, ...options };
     const bytes = this.fetchBytes(key, options);
     return this.calls.recordSummary(CHANNEL, 'load', args, bytes, (bytes) => ({
       byteLength: bytes.byteLength,
@@ -39,7 +46,7 @@ export class FetchAssetBundle implements AssetBundle {
       this.strings.set(key, text);
       text.catch(() => this.strings.delete(key));
     }
-    const args = { key, url: this.urlOf(key), cache };
+    const args = { key, url: assetUrl(key, this.root)?.href ?? null, cache };
     return this.calls.recordSummary(CHANNEL, 'loadString', args, text, (t) => ({
       length: t.length,
     }));

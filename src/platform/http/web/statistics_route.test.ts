@@ -1,10 +1,28 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEFAULT_DEVICE_SETTINGS, DeviceHost } from '../../device_host';
 import { FetchHttp } from './fetch_http';
-import { routedFetch, statisticsRoute } from './statistics_route';
+import { routedFetch, statisticsAddressAsSent, statisticsRoute } from './statistics_route';
 
 const SITE_ROOT = new URL('http://127.0.0.1:4173/');
 const PING = 'https://stats.example.com/v3/ping/?_v=3&a=u&l=1&f=0&_cb=1700000000000';
+
+describe('statisticsAddressAsSent', () => {
+  const asSent = statisticsAddressAsSent('https://stats.example.com/ignored/path', SITE_ROOT);
+
+  it.each([
+    ['a routed ping', statisticsRoute('https://stats.example.com', SITE_ROOT)(PING), PING],
+    ['a routed path', '/__stats/v3/event/?_s=x', 'https://stats.example.com/v3/event/?_s=x'],
+    ['another address of the site', 'http://127.0.0.1:4173/app/', 'http://127.0.0.1:4173/app/'],
+    [
+      'a look-alike prefix',
+      'http://127.0.0.1:4173/__statsx/v3/',
+      'http://127.0.0.1:4173/__statsx/v3/',
+    ],
+    ['another host', 'https://example.com/__stats/v3/', 'https://example.com/__stats/v3/'],
+  ])('answers %s as addressed', (_name, url, addressed) => {
+    expect(asSent(url)).toBe(addressed);
+  });
+});
 
 describe('statisticsRoute', () => {
   const route = statisticsRoute('https://stats.example.com/ignored/path', SITE_ROOT);

@@ -17,6 +17,24 @@ export function statisticsRoute(statisticsBaseUrl: string, siteRoot: URL): (url:
   };
 }
 
+/**
+ * The inverse of `statisticsRoute`: an address under the site's `__stats` prefix as the app
+ * addressed it, on the statistics server's origin; any other address as it is.
+ */
+export function statisticsAddressAsSent(
+  statisticsBaseUrl: string,
+  siteRoot: URL,
+): (url: string) => string {
+  const origin = URL.canParse(statisticsBaseUrl) ? new URL(statisticsBaseUrl).origin : null;
+  const prefix = new URL(`${STATISTICS_PREFIX}/`, siteRoot);
+  return (url) => {
+    if (origin === null || !URL.canParse(url, siteRoot)) return url;
+    const target = new URL(url, siteRoot);
+    if (target.origin !== prefix.origin || !target.pathname.startsWith(prefix.pathname)) return url;
+    return `${origin}${target.pathname.slice(prefix.pathname.length - 1)}${target.search}`;
+  };
+}
+
 /** `fetch` that sends each request to the address `route` gives; the caller still records its own. */
 export function routedFetch(
   route: (url: string) => string,

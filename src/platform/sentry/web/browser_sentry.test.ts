@@ -233,4 +233,45 @@ describe('BrowserSentry', () => {
     expect(crumbs).toContain('to gallery');
     expect(crumbs.filter((crumb) => crumb?.startsWith('ui.'))).toEqual([]);
   });
+
+  it('with the real client, collects no personal data and names a routed request as addressed', async () => {
+    vi.stubGlobal('fetch', vi.fn());
+    const { envelopes, sendEnvelope } = envelopeSink();
+    const routed = 'http://phone.test/__stats/v3/ping/?a=project&_s=signature';
+    const addressed = 'https://stats.example.test/v3/ping/?a=project&_s=signature';
+    const sentry = new BrowserSentry(device(), {
+      sendEnvelope,
+      addressAsSent: (url) => (url === routed ? addressed : url),
+    });
+    const seen: unknown[] = [];
+    sentry.init({
+      dsn: 'https://0123456789abcdef0123456789abcdef@example.invalid/4',
+      sampleRate: 1,
+      sendDefaultPii: false,
+      beforeBreadcrumb: (breadcrumb) => {
+        seen.push(breadcrumb.data?.url);
+        return { ...breadcrumb, data: { ...breadcrumb.data, url: 'scrubbed' } };
+      },
+    });
+    await sentry.flush();
+    // As the client's fetch instrumentation leaves it; that instrumentation wraps `fetch` once per
+    // process, so a stub of a later test is never wrapped.
+    sentry.addBreadcrumb({ type: 'http', category: 'fetch', data: { method: 'GET', url: routed } });
+    await sentry.captureException(new Error('after a ping'));
+    await sentry.flush(2000);
+
+    expect(getClient()?.getDataCollectionOptions()).toMatchObject({
+      userInfo: false,
+      cookies: false,
+      urlQueryParams: false,
+    });
+    expect(seen).toContain(addressed);
+    const [event] = envelopes
+      .map((envelope) => envelope.split('\n'))
+      .filter(([, itemHeader]) => itemHeader === '{"type":"event"}')
+      .map(([, , payload]) => payload ?? '');
+    expect(event).toContain('"url":"scrubbed"');
+    expect(event).not.toContain('signature');
+    expect(event).not.toContain('ip_address');
+  });
 });

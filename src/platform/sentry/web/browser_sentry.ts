@@ -1,6 +1,18 @@
-import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/browser';
+import type {
+  BrowserOptions,
+  ErrorEvent,
+  EventHint,
+  Breadcrumb as SdkBreadcrumb,
+} from '@sentry/browser';
 import type { CallRecorder } from '../../call_recorder';
-import type { BeforeSend, Breadcrumb, Sentry, SentryHint, SentryOptions } from '../sentry';
+import type {
+  BeforeBreadcrumb,
+  BeforeSend,
+  Breadcrumb,
+  Sentry,
+  SentryHint,
+  SentryOptions,
+} from '../sentry';
 import type * as SentrySdkModule from './sentry_sdk';
 
 /** The Sentry client functions the host calls. */
@@ -12,6 +24,11 @@ export interface BrowserSentryOptions {
   readonly load?: SentryLoader;
   /** Takes each envelope instead of the service: the emulated phone records it. */
   readonly sendEnvelope?: (envelope: string) => Promise<void>;
+  /**
+   * The address a request went to as the app addressed it, where the emulated phone sent it
+   * elsewhere: request breadcrumbs name the original, which the app's hooks know.
+   */
+  readonly addressAsSent?: (url: string) => string;
 }
 
 const CHANNEL = 'sentry';
@@ -44,7 +61,8 @@ export class BrowserSentry implements Sentry {
 
   init(options: SentryOptions): void {
     const { dsn, release, sampleRate } = options;
-    this.call('init', { dsn, release, sampleRate }, undefined, (sdk) => {
+    const sendDefaultPii = options.sendDefaultPii === true;
+    this.call('init', { dsn, release, sampleRate, sendDefaultPii }, undefined, (sdk) => {
       sdk.init(this.clientOptions(sdk, options));
     });
     this.detachEarlyHooks ??= this.reportUncaughtUntilLoaded();
@@ -138,7 +156,10 @@ export class BrowserSentry implements Sentry {
   private clientOptions(sdk: SentrySdk, options: SentryOptions): BrowserOptions {
     const clientOptions: BrowserOptions = {
       dsn: options.dsn,
+      dataCollection: dataCollection(options.sendDefaultPii === true),
       integrations: (defaults) => lightIntegrations(sdk, defaults),
+      beforeBreadcrumb: (breadcrumb) =>
+        applyBeforeBreadcrumb(options.beforeBreadcrumb, breadcrumb, this.options.addressAsSent),
     };
     if (options.release !== undefined) clientOptions.release = options.release;
     if (options.sampleRate !== undefined) clientOptions.sampleRate = options.sampleRate;
@@ -173,6 +194,37 @@ function lightIntegrations(sdk: SentrySdk, defaults: Integration[]): Integration
     .map((integration) =>
       integration.name === 'Breadcrumbs' ? sdk.breadcrumbsIntegration({ dom: false }) : integration,
     );
+}
+
+/**
+ * The client's data collection for `sendDefaultPii`, which this client spells per kind and
+ * collects by default: without it no user address, cookie, header, body or query parameter.
+ */
+function dataCollection(sendDefaultPii: boolean): NonNullable<BrowserOptions['dataCollection']> {
+  if (sendDefaultPii) return {};
+  return {
+    userInfo: false,
+    cookies: false,
+    httpHeaders: false,
+    httpBodies: [],
+    urlQueryParams: false,
+    stackFrameVariables: false,
+  };
+}
+
+function applyBeforeBreadcrumb(
+  beforeBreadcrumb: BeforeBreadcrumb | undefined,
+  breadcrumb: SdkBreadcrumb,
+  addressAsSent: ((url: string) => string) | undefined,
+): SdkBreadcrumb | null {
+  const url = breadcrumb.data?.url;
+  const shown =
+    addressAsSent && typeof url === 'string'
+      ? { ...breadcrumb, data: { ...breadcrumb.data, url: addressAsSent(url) } }
+      : breadcrumb;
+  if (!beforeBreadcrumb) return shown;
+  const result = beforeBreadcrumb(shown);
+  return result === null ? null : { ...shown, ...result };
 }
 
 function applyBeforeSend(

@@ -39,6 +39,38 @@ describe('createBrowserTempFiles', () => {
     ]);
   });
 
+  it('renames within its directory, replacing a file there, lists files with their times, and records each call', async () => {
+    let now = 1_000;
+    const storage = new MemoryTempFileStorage(() => now);
+    const { device, files } = setUp(async () => storage);
+    const partial = `${DIRECTORY}/a b.jpg.x-1.partial`;
+    const path = `${DIRECTORY}/a b.jpg`;
+    await files.writeBytes(path, bytes(1));
+    now = 2_000;
+    await files.writeBytes(partial, bytes(2));
+    await files.rename(partial, path);
+
+    expect(await files.list()).toEqual([{ path, modifiedMs: 2_000 }]);
+    expect(await files.readBytes(path)).toEqual(bytes(2));
+    await expect(files.rename(partial, path)).rejects.toThrow('Cannot rename file');
+    await expect(files.rename(path, '/etc/passwd')).rejects.toBeInstanceOf(FileSystemException);
+    expect(device.calls.map(({ method, args }) => [method, args]).slice(2)).toEqual([
+      ['rename', { from: partial, to: path }],
+      ['list', {}],
+      ['readBytes', { path }],
+      ['rename', { from: partial, to: path }],
+      ['rename', { from: path, to: '/etc/passwd' }],
+    ]);
+    expect(device.calls[3]?.result).toEqual({ count: 1 });
+  });
+
+  it('lists no name it did not write, such as a browser swap file', async () => {
+    const storage = new MemoryTempFileStorage();
+    await storage.write('%E0%A4%A.crswap', bytes(1));
+    const { files } = setUp(async () => storage);
+    expect(await files.list()).toEqual([]);
+  });
+
   it('hands out copies, so a caller changing its bytes does not change the file', async () => {
     const { files } = setUp();
     const path = `${DIRECTORY}/a.png`;

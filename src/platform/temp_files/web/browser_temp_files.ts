@@ -59,6 +59,14 @@ export function createBrowserTempFiles(
     return encodeURIComponent(name);
   };
 
+  // A name the storage holds that this host did not write (a browser's own swap file) is no file.
+  const pathOf = (name: string): string | null => {
+    try {
+      return `${directory}/${decodeURIComponent(name)}`;
+    } catch {
+      return null;
+    }
+  };
   return {
     getTemporaryDirectory: () =>
       calls.record(
@@ -112,6 +120,29 @@ export function createBrowserTempFiles(
           const removed = await (await storageFor()).remove(nameOf(path, 'Cannot delete file'));
           if (!removed) throw new FileSystemException('Cannot delete file', path);
         })(),
+      ),
+    rename: (from, to) =>
+      calls.record(
+        CHANNEL,
+        'rename',
+        { from, to },
+        (async () => {
+          const names = [nameOf(from, 'Cannot rename file'), nameOf(to, 'Cannot rename file')];
+          const moved = await (await storageFor()).rename(names[0]!, names[1]!);
+          if (!moved) throw new FileSystemException('Cannot rename file', from);
+        })(),
+      ),
+    list: () =>
+      calls.recordSummary(
+        CHANNEL,
+        'list',
+        {},
+        (async () =>
+          (await (await storageFor()).list()).flatMap(({ name, modifiedMs }) => {
+            const path = pathOf(name);
+            return path === null ? [] : [{ path, modifiedMs }];
+          }))(),
+        (entries) => ({ count: entries.length }),
       ),
   } satisfies TempFiles;
 }

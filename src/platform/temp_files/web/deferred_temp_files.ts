@@ -24,5 +24,7 @@ export function deferredTempFiles(
     readBytes: (path) => ready().then((real) => real.readBytes(path)),
     exists: (path) => ready().then((real) => real.exists(path)),
     delete: (path) => ready().then((real) => real.delete(path)),
+    rename: (from, to) => ready().then((real) => real.rename(from, to)),
+    list: () => ready().then((real) => real.list()),
   };
 }

@@ -4,6 +4,12 @@ function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
 }
 
+// Not in TypeScript's DOM library yet: the folder's entries and a file's move within its folder.
+type ListedFolder = FileSystemDirectoryHandle & {
+  values(): AsyncIterable<FileSystemDirectoryHandle | FileSystemFileHandle>;
+};
+type MovableFile = FileSystemFileHandle & { move?: (name: string) => Promise<void> };
+
 /** Temporary files in a folder of the Origin Private File System. */
 export class OpfsTempFileStorage implements TempFileStorage {
   constructor(private readonly folder: FileSystemDirectoryHandle) {}
@@ -59,5 +65,35 @@ export class OpfsTempFileStorage implements TempFileStorage {
       if (isNotFound(error)) return false;
       throw error;
     }
+  }
+
+  async rename(from: string, to: string): Promise<boolean> {
+    let handle: MovableFile;
+    try {
+      handle = await this.folder.getFileHandle(from);
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
+    if (from === to) return true;
+    await this.remove(to);
+    if (typeof handle.move === 'function') {
+      await handle.move(to);
+      return true;
+    }
+    // A browser without moves: a copy, then the original goes.
+    await this.write(to, new Uint8Array(await (await handle.getFile()).arrayBuffer()));
+    await this.remove(from);
+    return true;
+  }
+
+  async list(): Promise<{ name: string; modifiedMs: number }[]> {
+    const files: { name: string; modifiedMs: number }[] = [];
+    for await (const handle of (this.folder as ListedFolder).values()) {
+      if (handle.kind !== 'file') continue;
+      const file = await (handle as FileSystemFileHandle).getFile();
+      files.push({ name: handle.name, modifiedMs: file.lastModified });
+    }
+    return files;
   }
 }
