@@ -62,9 +62,12 @@ test('the app ships a Content-Security-Policy and breaks none of it on its journ
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
   const directives = directivesOf(policy ?? '');
+  // Inline styles only as the build wrote them: the prerendered frame's, each by its hash.
+  const [ownStyles, ...inlineStyles] = directives['style-src'] ?? [];
+  expect(ownStyles).toBe("'self'");
+  for (const source of inlineStyles) expect(source).toMatch(/^'(unsafe-hashes|sha256-[\w+/=]+)'$/);
   expect(directives).toMatchObject({
     'script-src': ["'self'"],
-    'style-src': ["'self'"],
     'img-src': ["'self'", 'blob:'],
     'connect-src': ["'self'", STATS, REPORTS, PRIVACY],
     'frame-src': ["'self'", PRIVACY],

@@ -40,4 +40,14 @@ describe('contentSecurityPolicyOf', () => {
     expect(policy).toContain(`script-src 'self' ${sha256(script)};`);
     expect(policy).toContain(`style-src 'self' ${sha256(style)};`);
   });
+
+  it("allows the prerendered frame's style attributes by the hash of their parsed values", () => {
+    const html = `<div style="font-family:&#39;Lato&#39;;height:56px;"></div><p style="height:56px;"></p><i style="height:56px;"></i>`;
+
+    const policy = contentSecurityPolicyOf(html, OPTIONS);
+
+    expect(policy).toContain(
+      `style-src 'self' 'unsafe-hashes' ${sha256("font-family:'Lato';height:56px;")} ${sha256('height:56px;')};`,
+    );
+  });
 });

@@ -12,12 +12,38 @@ export interface ContentSecurityPolicyOptions {
 
 const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
+const STYLE_ATTRIBUTE = /\sstyle="([^"]*)"/gi;
+
+const ENTITIES: Readonly<Record<string, string>> = {
+  '&amp;': '&',
+  '&quot;': '"',
+  '&#39;': "'",
+  '&lt;': '<',
+  '&gt;': '>',
+};
+
+// The browser hashes an attribute's value as parsed, not as written.
+const unescapeAttribute = (text: string) =>
+  text.replace(/&(amp|quot|#39|lt|gt);/g, (entity) => ENTITIES[entity] ?? entity);
+
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+/**
+ * The prerendered first frame carries `style` attributes until the app takes it over: each exact
+ * value is allowed by its hash ('unsafe-hashes' names attribute hashes, never any other inline
+ * style), so no other inline style applies.
+ */
+function styleAttributeSources(html: string): string[] {
+  const values = new Set([...html.matchAll(STYLE_ATTRIBUTE)].map(([, value = '']) => value));
+  if (values.size === 0) return [];
+  return ["'unsafe-hashes'", ...[...values].map((value) => sha256(unescapeAttribute(value)))];
+}
 
 function hashesOf(html: string, pattern: RegExp): string[] {
   return [...html.matchAll(pattern)]
     .map(([, body = '']) => body)
     .filter((body) => body.trim() !== '')
-    .map((body) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`);
+    .map(sha256);
 }
 
 /**
@@ -33,7 +59,7 @@ export function contentSecurityPolicyOf(
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...hashesOf(html, INLINE_SCRIPT)],
-    ['style-src', "'self'", ...hashesOf(html, INLINE_STYLE)],
+    ['style-src', "'self'", ...hashesOf(html, INLINE_STYLE), ...styleAttributeSources(html)],
     ['img-src', "'self'", 'blob:'],
     // Vite inlines the smallest font files into the sheet.
     ['font-src', "'self'", 'data:'],
