@@ -61,8 +61,10 @@ export async function initAds(appModel: AppModel, deps: AdsStartUpDependencies):
 async function startAds(appModel: AppModel, deps: AdsStartUpDependencies): Promise<void> {
   const monitor = deps.adsMonitor;
   if (monitor) AdRequestGate.instance.subscribe((state) => monitor.gateChanged(state));
-  const interstitialManager = new InterstitialManager(deps.random, Date.now, (pacing) =>
-    monitor?.pacingChanged(pacing),
+  const interstitialManager = new InterstitialManager(
+    deps.random,
+    () => performance.now(),
+    (pacing) => monitor?.pacingChanged(pacing),
   );
   new RewardedManager([]);
   deps.createAdReporter(interstitialManager, appModel.adReporterModel);
