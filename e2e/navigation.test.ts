@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { appTakenOver } from './app_taken_over';
 import { buttonNames } from './button_names';
 import { deviceCalls } from './device_calls';
 
@@ -112,6 +113,7 @@ test('two quick taps on two cards make two navigations, and back returns through
   });
   await page.goto('/app/');
   await expect(dashboard(page).getByRole('button', { name: 'Gallery 2' })).toBeVisible();
+  await appTakenOver(page);
   // Both taps land before the first navigation has covered the dashboard.
   await page.evaluate(() => {
     const card = (name: string) =>
