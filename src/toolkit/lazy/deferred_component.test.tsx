@@ -37,4 +37,25 @@ describe('Deferred', () => {
     await part.preload();
     expect(part.loaded).toBe(Greeting);
   });
+
+  it('shows a part whose code failed offline once the browser is back online, reporting nothing', async () => {
+    const uncaught = vi.fn();
+    window.addEventListener('error', uncaught);
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new TypeError('Unable to preload CSS for /assets/results.css'))
+      .mockResolvedValueOnce(Greeting);
+    const part = new DeferredComponent(load);
+    const { container } = render(<Deferred part={part} props={{ name: 'again' }} />);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(container.textContent).toBe('');
+
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+    });
+    await vi.waitFor(() => expect(container.textContent).toBe('Hello again'));
+    window.removeEventListener('error', uncaught);
+    expect(uncaught).not.toHaveBeenCalled();
+  });
 });

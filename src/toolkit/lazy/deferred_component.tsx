@@ -1,5 +1,4 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { unawaited } from '../async/unawaited';
 
 /**
  * A part the first frame never shows (a drawer's content, search results), its code in a chunk of
@@ -28,15 +27,27 @@ interface DeferredProps<P extends object> {
   readonly props: P;
 }
 
-/** Renders nothing until the part's code is here, then the part. */
+/**
+ * Renders nothing until the part's code is here, then the part. Code that cannot arrive (offline)
+ * is no fault: it is fetched again when the browser is back online, or at the next mount.
+ */
 export function Deferred<P extends object>({ part, props }: DeferredProps<P>) {
   const [, arrived] = useState(0);
   useEffect(() => {
     if (part.loaded) return;
     let mounted = true;
-    unawaited(part.preload().then(() => mounted && arrived((count) => count + 1)));
+    const fetchPart = () => {
+      if (part.loaded) return;
+      part.preload().then(
+        () => mounted && arrived((count) => count + 1),
+        () => {},
+      );
+    };
+    fetchPart();
+    window.addEventListener('online', fetchPart);
     return () => {
       mounted = false;
+      window.removeEventListener('online', fetchPart);
     };
   }, [part]);
   const Loaded = part.loaded;
