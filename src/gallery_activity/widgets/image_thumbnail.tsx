@@ -6,6 +6,7 @@ import { useLookup } from '../../toolkit/lookup/lookup';
 import { Icon } from '../../toolkit/widgets/icon';
 import type { PathIconData } from '../../toolkit/widgets/icon_data';
 import { ThumbnailSpinner } from './thumbnail_spinner';
+import { useScreenSize } from './use_screen_size';
 import './image_thumbnail.css';
 
 /** Material's "error" icon. */
@@ -17,8 +18,14 @@ const ERROR_ICON: PathIconData = {
 
 type LoadState = 'loading' | 'fadingIn' | 'ready' | 'error';
 
-/** A tile's width: a third of the screen less the two 4-px gaps of its row. */
-const TILE_SIZES = 'calc((100vw - 8px) / 3)';
+/**
+ * A tile's width: a third of the screen less the two 4-px gaps of its row. In pixels, not `vw`:
+ * Chromium keeps a removed image whose `sizes` follows the viewport (and the tree around it)
+ * once the viewport has changed, so every gallery left after a rotation stayed in memory.
+ */
+function tileSizes(screenWidth: number): string {
+  return `${Math.max(1, Math.round((screenWidth - 8) / 3))}px`;
+}
 
 interface ImageThumbnailProps {
   readonly index: number;
@@ -51,6 +58,7 @@ export function ImageThumbnail({ index, photo, retryRound = 0 }: ImageThumbnailP
     setState('error');
   };
   const bundle = useLookup(Ports.assetBundle);
+  const screen = useScreenSize();
   const { src, srcSet } = thumbnailSources(photo.image, (key) => bundle.urlOf(key));
 
   useLayoutEffect(() => {
@@ -80,7 +88,7 @@ export function ImageThumbnail({ index, photo, retryRound = 0 }: ImageThumbnailP
         style={style}
         src={src}
         srcSet={srcSet}
-        sizes={srcSet && TILE_SIZES}
+        sizes={srcSet && tileSizes(screen.width)}
         alt={photo.title}
         decoding="async"
         loading="eager"
