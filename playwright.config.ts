@@ -27,6 +27,9 @@ export default defineConfig({
     viewport: { width: 360, height: 640 },
     hasTouch: true,
     isMobile: true,
+    // The offline worker precaches some 4 MB a few seconds after each page starts; tests that are
+    // not about it would all pay for that at once. Its own tests allow it.
+    serviceWorkers: 'block',
     baseURL: `http://127.0.0.1:${PORT}`,
     launchOptions: {
       executablePath: chromium,

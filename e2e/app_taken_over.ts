@@ -1,9 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
 /**
- * Waits until the app has taken over the prerendered first frame: before, the page shows the
- * dashboard, inert, and a script's click lands on no handler.
+ * Waits until the app answers taps: before, the page shows the prerendered dashboard, whose taps
+ * wait for the app, and a script that reads the app's state would read none.
  */
 export async function appTakenOver(page: Page): Promise<void> {
-  await expect(page.locator('#root')).not.toHaveAttribute('inert', /.*/);
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('app:interactive-frame').length))
+    .toBeGreaterThan(0);
 }

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { appTakenOver } from './app_taken_over';
 import { buttonNames } from './button_names';
 import { deviceCalls } from './device_calls';
 
@@ -112,6 +113,8 @@ test('the grid keeps its scroll position, and the header scrolls away with it', 
   await page.goto('/app/');
   const scroller = page.locator('.dashboard-scroll-view').first();
   await expect(page.getByRole('button', { name: 'Gallery 6' })).toBeAttached();
+  // The header follows the grid's scroll once the app has taken the prerendered frame over.
+  await appTakenOver(page);
   await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   const offset = await scroller.evaluate((element) => element.scrollTop);
   expect(offset).toBeGreaterThan(56);

@@ -7,6 +7,8 @@ import {
   workerInCharge,
 } from './offline_worker';
 
+test.use({ serviceWorkers: 'allow' });
+
 const PRECACHE_BUDGET_BYTES = 10 * 1024 * 1024;
 
 // Each test waits for an install of the whole precache.

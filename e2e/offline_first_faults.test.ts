@@ -9,6 +9,8 @@ import {
 } from './offline_worker';
 import { VersionedServer } from './versioned_server';
 
+test.use({ serviceWorkers: 'allow' });
+
 const NEW_VERSION = 'A new version is available';
 /** The precache entry the next version changes, as a new build changes its asset list. */
 const CHANGED_ENTRY = /("revision":")[0-9a-f]+(","url":"icon\.svg")/;

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { workerInCharge } from './offline_worker';
 
+test.use({ serviceWorkers: 'allow' });
+
 interface WebAppManifest {
   readonly name: string;
   readonly display: string;

@@ -14,13 +14,14 @@ const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page
 const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Interstitial ad' });
 
-async function launchAt(page: Page, at: number): Promise<void> {
+/** The `launch`th start of the app, at `at`; returns once that launch has been counted. */
+async function launchAt(page: Page, at: number, launch: number): Promise<void> {
   await page.clock.setFixedTime(at);
   await page.goto('/app/');
   await expect(dashboard(page)).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('rateApp_launches')))
-    .not.toBeNull();
+    .toBe(String(launch));
 }
 
 test.describe('the rate prompt', () => {
@@ -33,20 +34,20 @@ test.describe('the rate prompt', () => {
   });
 
   test('a clock set a year back waits a day from then, not a year', async ({ page }) => {
-    await launchAt(page, NOW);
-    await launchAt(page, NOW - YEAR);
+    await launchAt(page, NOW, 1);
+    await launchAt(page, NOW - YEAR, 2);
     await expect(rateDialog(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('rateApp_minimumDate'))).toBe(
       String(NOW - YEAR + DAY),
     );
-    await launchAt(page, NOW - YEAR + 2 * DAY);
+    await launchAt(page, NOW - YEAR + 2 * DAY, 3);
     await expect(rateDialog(page)).toBeVisible();
   });
 
   test('a clock set a year ahead finds the prompt due', async ({ page }) => {
-    await launchAt(page, NOW);
+    await launchAt(page, NOW, 1);
     await expect(rateDialog(page)).toHaveCount(0);
-    await launchAt(page, NOW + YEAR);
+    await launchAt(page, NOW + YEAR, 2);
     await expect(rateDialog(page)).toBeVisible();
   });
 });

@@ -8,9 +8,12 @@ import { type Mounted, mountRootApp } from './mount_root_app';
 
 const BUILD = 'build-1';
 const appModel = createAppModel();
-const app = (count: number) => (
+const app = (count: number, onTap: () => void = () => {}) => (
   <p>
-    <span>Gallery 1</span> <span>{count}</span>
+    <button type="button" onClick={onTap}>
+      Gallery 1
+    </button>{' '}
+    <span>{count}</span>
   </p>
 );
 
@@ -36,14 +39,13 @@ afterEach(() => {
 describe('mountRootApp', () => {
   it('hydrates a frame of its own build and inputs, keeping its elements', async () => {
     const root = prerenderedPage(`${BUILD}|${firstFrameInputs()}`);
-    const count = root.querySelectorAll('span')[1];
+    const count = root.querySelector('span');
     const onPainted = vi.fn<(mounted: Mounted) => void>();
 
     mountRootApp(root, app(15), appModel, { build: BUILD, onPainted });
 
     await vi.waitFor(() => expect(onPainted).toHaveBeenCalledWith('hydrated'));
-    expect(root.querySelectorAll('span')[1]).toBe(count);
-    expect(root.inert).toBe(false);
+    expect(root.querySelector('span')).toBe(count);
     expect(root.dataset.firstFrame).toBeUndefined();
     expect(document.querySelector('style[data-themes]')).not.toBeNull();
   });
@@ -64,5 +66,22 @@ describe('mountRootApp', () => {
     expect(root.inert).toBe(false);
     expect(document.querySelector('style[data-themes]')).toBeNull();
     await vi.waitFor(() => expect(onPainted).toHaveBeenCalledWith('rendered'));
+  });
+
+  it('answers a tap on the frame made before the take-over, once, after it', async () => {
+    const root = prerenderedPage(`${BUILD}|${firstFrameInputs()}`);
+    const onTap = vi.fn();
+    const onPainted = vi.fn<(mounted: Mounted) => void>();
+
+    mountRootApp(root, app(15, onTap), appModel, { build: BUILD, onPainted });
+    // The frame takes taps at once: they wait for the app.
+    expect(root.inert).toBe(false);
+    root.querySelector('button')?.click();
+    expect(onTap).not.toHaveBeenCalled();
+
+    await vi.waitFor(() => expect(onPainted).toHaveBeenCalledWith('hydrated'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    root.querySelector('button')?.click();
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

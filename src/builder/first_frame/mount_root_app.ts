@@ -24,6 +24,27 @@ function imagesDecoded(root: HTMLElement): Promise<unknown> {
 }
 
 /**
+ * Takes the page's taps on the prerendered frame while it waits for the app: the frame's buttons
+ * have no handlers yet, so a tap would do nothing. The last one is replayed on its element once
+ * the app has taken the frame over, whose elements are the same.
+ */
+function holdTaps(root: HTMLElement): () => void {
+  let held: Element | null = null;
+  const hold = (event: Event) => {
+    if (!(event.target instanceof Element)) return;
+    held = event.target;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  root.addEventListener('click', hold, true);
+  root.inert = false;
+  return () => {
+    root.removeEventListener('click', hold, true);
+    if (held instanceof HTMLElement && held.isConnected) held.click();
+  };
+}
+
+/**
  * Puts the app on the page's root. A frame the build prerendered there for this bundle and the
  * same inputs is hydrated once its covers have painted, so the app takes over the elements as
  * they stand: no second layout, no second fetch. Anything else (no frame, another build's, one for
@@ -41,10 +62,11 @@ export function mountRootApp(
   root.removeAttribute('data-first-frame');
   if (build !== '' && stamp === `${build}|${firstFrameInputs()}` && themes?.sheet) {
     adoptThemeRules(configuredThemes(appModel), themes.sheet);
+    const releaseTaps = holdTaps(root);
     void imagesDecoded(root).then(() =>
       addPostFrameCallback(() => {
         hydrateRoot(root, app);
-        root.inert = false;
+        releaseTaps();
         addPostFrameCallback(() => onPainted('hydrated'));
       }),
     );
