@@ -3,8 +3,14 @@ import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { SearchRepository } from './search_repository';
 import { SearchResult } from './search_result';
 
+type IndexModule = typeof import('./activity_tags_index');
+let indexModule: IndexModule | undefined;
+
 /** The index and its fuzzy matcher come in a chunk of their own: the first frame never searches. */
-export const loadActivityTagsIndex = () => import('./activity_tags_index');
+export async function loadActivityTagsIndex(): Promise<IndexModule> {
+  indexModule ??= await import('./activity_tags_index');
+  return indexModule;
+}
 
 /** Finds activities by a fuzzy match of the query against each activity's joined tags. */
 export class ActivityTagsSearchRepository implements SearchRepository {
@@ -12,7 +18,9 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query === '') return [];
-    const { ActivityTagsIndex } = await loadActivityTagsIndex();
+    // Once here, the chunk is used at once: awaiting even a loaded import costs the keystroke a
+    // task, and with it the frame its results should be in.
+    const { ActivityTagsIndex } = indexModule ?? (await loadActivityTagsIndex());
     const index = ActivityTagsIndex.of(this.activities);
     if (index.isEmpty) return [];
     const found: BaseActivityModel[] = [];
