@@ -33,8 +33,14 @@ interface DeferredProps<P extends object> {
  */
 export function Deferred<P extends object>({ part, props }: DeferredProps<P>) {
   const [, arrived] = useState(0);
+  const Loaded = part.loaded;
+  const shown = Loaded !== null;
   useEffect(() => {
-    if (part.loaded) return;
+    // The code may have come between this render and its effect: show it now.
+    if (part.loaded) {
+      if (!shown) arrived((count) => count + 1);
+      return;
+    }
     let mounted = true;
     const fetchPart = () => {
       if (part.loaded) return;
@@ -49,7 +55,6 @@ export function Deferred<P extends object>({ part, props }: DeferredProps<P>) {
       mounted = false;
       window.removeEventListener('online', fetchPart);
     };
-  }, [part]);
-  const Loaded = part.loaded;
+  }, [part, shown]);
   return Loaded ? <Loaded {...props} /> : null;
 }
