@@ -1,4 +1,5 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
+import { appTakenOver } from '../app_taken_over';
 import { deviceCalls } from '../device_calls';
 
 // A bad network: pictures that fail, stall or arrive cut short, a statistics server that is down,
@@ -145,5 +146,26 @@ test('network: offline while the launch ping is out, online again: the app carri
   await context.setOffline(false);
   await dashboard(page).getByRole('button', { name: 'Gallery 6' }).tap();
   await expect(galleryPage(page).locator('.image-thumbnail.is-ready').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('network: a drawer opened before its code came shows its progress, then its entries online', async ({
+  page,
+  context,
+}) => {
+  const errors = watchErrors(page);
+  const drawerCode = '**/assets/app_drawer-*.js';
+  await page.route(drawerCode, (route) => route.abort('internetdisconnected'));
+  await page.goto('/app/');
+  await appTakenOver(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+
+  await page.unroute(drawerCode);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(drawer.getByRole('button', { name: 'Admob Privacy Url' })).toBeVisible();
+  await expect(drawer.getByRole('progressbar')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -11,6 +11,7 @@ import { AppModel } from '../models/app_model';
 import { RateApp } from '../services/rate_app';
 import { BottomBanner } from '../widgets/banner/bottom_banner';
 import { DeferredAppDrawer } from '../widgets/drawer/deferred_app_drawer';
+import { DrawerLoading } from '../widgets/drawer/drawer_loading';
 import type { BaseActivityModel } from './base_activity_model';
 import './activity_scaffold.css';
 
@@ -54,7 +55,11 @@ export function ActivityScaffold({ model, children }: ActivityScaffoldProps) {
         style={{ background: cssColor(theme.scaffoldBackgroundColor) }}
       >
         <DrawerScaffold
-          drawer={drawer ? <Deferred part={DeferredAppDrawer} props={{ drawer }} /> : undefined}
+          drawer={
+            drawer ? (
+              <Deferred part={DeferredAppDrawer} props={{ drawer }} fallback={<DrawerLoading />} />
+            ) : undefined
+          }
         >
           <div className="activity-scaffold-column">
             {children(theme)}

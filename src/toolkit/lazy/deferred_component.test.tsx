@@ -19,6 +19,21 @@ describe('Deferred', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('shows its fallback while the code is on the way', async () => {
+    let arrive: (component: typeof Greeting) => void = () => {};
+    const part = new DeferredComponent(
+      () => new Promise<typeof Greeting>((resolve) => (arrive = resolve)),
+    );
+
+    const { container } = render(
+      <Deferred part={part} props={{ name: 'menu' }} fallback={<p>Loading</p>} />,
+    );
+    expect(container.textContent).toBe('Loading');
+    await act(async () => arrive(Greeting));
+
+    await vi.waitFor(() => expect(container.textContent).toBe('Hello menu'));
+  });
+
   it('renders a preloaded part in its first render', async () => {
     const part = new DeferredComponent(async () => Greeting);
     await part.preload();

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 /**
  * A part the first frame never shows (a drawer's content, search results), its code in a chunk of
@@ -25,13 +25,15 @@ export class DeferredComponent<P extends object> {
 interface DeferredProps<P extends object> {
   readonly part: DeferredComponent<P>;
   readonly props: P;
+  /** Shown while the code is on the way; nothing by default. */
+  readonly fallback?: ReactNode;
 }
 
 /**
- * Renders nothing until the part's code is here, then the part. Code that cannot arrive (offline)
+ * Renders the fallback until the part's code is here, then the part. Code that cannot arrive (offline)
  * is no fault: it is fetched again when the browser is back online, or at the next mount.
  */
-export function Deferred<P extends object>({ part, props }: DeferredProps<P>) {
+export function Deferred<P extends object>({ part, props, fallback = null }: DeferredProps<P>) {
   const [, arrived] = useState(0);
   const Loaded = part.loaded;
   const shown = Loaded !== null;
@@ -56,5 +58,5 @@ export function Deferred<P extends object>({ part, props }: DeferredProps<P>) {
       window.removeEventListener('online', fetchPart);
     };
   }, [part, shown]);
-  return Loaded ? <Loaded {...props} /> : null;
+  return Loaded ? <Loaded {...props} /> : fallback;
 }
