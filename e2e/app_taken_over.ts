@@ -9,3 +9,19 @@ export async function appTakenOver(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => performance.getEntriesByName('app:interactive-frame').length))
     .toBeGreaterThan(0);
 }
+
+/**
+ * Waits until the code the app fetches at its first idle moment (the other screens, the drawer's
+ * content, the search results, the menus) has come: from then on they open with the network off.
+ */
+export async function idleCodeArrived(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        ['app:screens-preloaded', 'app:deferred-parts-preloaded'].every(
+          (mark) => performance.getEntriesByName(mark).length > 0,
+        ),
+      ),
+    )
+    .toBe(true);
+}

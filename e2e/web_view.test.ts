@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { idleCodeArrived } from './app_taken_over';
 import { deviceCalls } from './device_calls';
 
 // The privacy page opened from the drawer while offline: the web view falls back to its packaged
@@ -42,8 +43,18 @@ async function launches(page: Page): Promise<string[]> {
 async function openPrivacyPageOffline(page: Page): Promise<void> {
   await page.goto('/app/');
   await expect(dashboard(page)).toBeVisible();
-  // A moment after the first screen the app has read its error page ahead, as a phone has it.
-  await page.waitForLoadState('networkidle');
+  // A moment after the first screen the app has the other screens' code and has read its error
+  // page ahead, as a phone has them.
+  await idleCodeArrived(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => entry.name.endsWith('_error_page.html')),
+      ),
+    )
+    .toBe(true);
   await page.context().setOffline(true);
   await page.getByRole('button', { name: 'Open navigation menu' }).tap();
   await page.getByRole('dialog').getByRole('button', { name: 'Admob Privacy Url' }).tap();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { idleCodeArrived } from '../app_taken_over';
 import { deviceCalls } from '../device_calls';
 
 // A worker's precache would answer the thumbnails offline; these journeys are about tiles that
@@ -15,7 +16,7 @@ async function openGallery6Offline(page: Page) {
   await page.goto('/app/');
   await expect(page.getByRole('button', { name: 'Gallery 6' })).toBeVisible();
   // The gallery's code is fetched once the dashboard is idle; offline it could not come.
-  await page.waitForLoadState('networkidle');
+  await idleCodeArrived(page);
   await page.context().setOffline(true);
   await page.getByRole('button', { name: 'Gallery 6' }).tap();
   const gallery = page.getByRole('main', { name: 'Gallery page' });

@@ -19,7 +19,7 @@ export class AboutActivity extends BaseActivity<AboutModel> {
     return aboutScreen.render({ model, scrollController: new ScrollController() });
   }
 
-  override preloadScreen(): void {
-    aboutScreen.preload();
+  override preloadScreen(): Promise<void> {
+    return aboutScreen.preload();
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { SCREENS_PRELOADED } from '../builder_base/activities/code_preloaded_marks';
 import { AppModel } from '../builder_base/models/app_model';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
@@ -77,7 +78,8 @@ export function MyApp({ appModel, sentryNavigatorObserver }: MyAppProps) {
   useEffect(
     () =>
       whenIdleAfterLoad(() => {
-        for (const activity of appModel.activities) activity.preloadScreen();
+        const screens = appModel.activities.map((activity) => activity.preloadScreen());
+        void Promise.all(screens).then(() => performance.mark(SCREENS_PRELOADED));
       }),
     [appModel],
   );

@@ -14,7 +14,7 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
     return galleryScreen.render({ model });
   }
 
-  override preloadScreen(): void {
-    galleryScreen.preload();
+  override preloadScreen(): Promise<void> {
+    return galleryScreen.preload();
   }
 }

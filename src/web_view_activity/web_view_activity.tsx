@@ -17,7 +17,7 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
     return webViewScreen.render({ model });
   }
 
-  override preloadScreen(): void {
-    webViewScreen.preload();
+  override preloadScreen(): Promise<void> {
+    return webViewScreen.preload();
   }
 }

@@ -39,8 +39,13 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   /** Builds the screen from the resolved model. */
   abstract buildScreen(model: M): ReactNode;
 
-  /** Starts fetching the screen's code where it is kept apart from the app's; nothing by default. */
-  preloadScreen(): void {}
+  /**
+   * Starts fetching the screen's code where it is kept apart from the app's; nothing by default.
+   * Settles once the code is here or failed to come.
+   */
+  preloadScreen(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 function ActivityScreen<M extends BaseActivityModel>({ activity }: { activity: BaseActivity<M> }) {

@@ -20,10 +20,13 @@ export class LazyScreen<P extends object> {
     this.loaded = this.createLazy();
   }
 
-  /** Starts fetching the screen's code; any number of calls fetch it once. */
-  preload(): void {
+  /** Starts fetching the screen's code; any number of calls fetch it once. Settles, never fails. */
+  preload(): Promise<void> {
     // No fault if this fails: the screen shows the failure, with its retry, when it renders.
-    void this.fetchCode().catch(() => {});
+    return this.fetchCode().then(
+      () => {},
+      () => {},
+    );
   }
 
   /** The screen with `props`; the pending placeholder while its code is on the way. */
