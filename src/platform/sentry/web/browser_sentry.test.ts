@@ -1,7 +1,12 @@
 import { close, getClient } from '@sentry/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_DEVICE_SETTINGS, DeviceHost } from '../../device_host';
-import { BrowserSentry, type SentrySdk } from './browser_sentry';
+import {
+  BrowserSentry,
+  SENTRY_QUEUE_LIMIT,
+  SENTRY_RELOAD_PAUSE_MS,
+  type SentrySdk,
+} from './browser_sentry';
 
 type Logged = [string, ...unknown[]];
 
@@ -102,7 +107,7 @@ describe('BrowserSentry', () => {
     });
   });
 
-  it('drops the queue with one warning when the client cannot load, and keeps answering', async () => {
+  it('keeps answering with one warning when the client cannot load', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const sentry = new BrowserSentry(device(), {
       load: () => Promise.reject(new Error('chunk failed')),
@@ -116,6 +121,65 @@ describe('BrowserSentry', () => {
     expect(await queued).toMatch(/^[0-9a-f]{32}$/);
     expect(await later).toMatch(/^[0-9a-f]{32}$/);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the browser is back online', 'online'],
+    ['a call comes a pause after the failure', 'pause'],
+  ] as const)(
+    'loads a client that failed to come again when %s, replaying what waited',
+    async (_, trigger) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const log: Logged[] = [];
+      let clock = 0;
+      const load = vi
+        .fn<() => Promise<SentrySdk>>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValue(fakeSdk(log));
+      const sentry = new BrowserSentry(device(), { load, now: () => clock });
+      sentry.init({ dsn: 'https://key@example.invalid/1' });
+      const offlineId = await sentry.captureException('offline');
+      expect(await sentry.flush()).toBe(false);
+
+      // A call soon after the failure waits without fetching again.
+      clock = SENTRY_RELOAD_PAUSE_MS - 1;
+      sentry.addBreadcrumb({ message: 'soon after' });
+      expect(load).toHaveBeenCalledTimes(1);
+
+      if (trigger === 'online') window.dispatchEvent(new Event('online'));
+      else {
+        clock = SENTRY_RELOAD_PAUSE_MS;
+        sentry.addBreadcrumb({ message: 'later' });
+      }
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+      expect(await sentry.flush()).toBe(true);
+      expect(log.slice(0, 3)).toEqual([
+        ['init', 'https://key@example.invalid/1'],
+        ['captureException', 'offline', { event_id: offlineId }],
+        ['addBreadcrumb', 'soon after'],
+      ]);
+    },
+  );
+
+  it('keeps the init and the latest calls while the client is missing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const log: Logged[] = [];
+    const load = vi
+      .fn<() => Promise<SentrySdk>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(fakeSdk(log));
+    const sentry = new BrowserSentry(device(), { load });
+    sentry.init({ dsn: 'https://key@example.invalid/1' });
+    await sentry.flush();
+    for (let index = 0; index < SENTRY_QUEUE_LIMIT + 5; index++) {
+      sentry.addBreadcrumb({ message: `crumb ${index}` });
+    }
+
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(log[0]).toEqual(['init', 'https://key@example.invalid/1']));
+    expect(log.slice(1, 2)).toEqual([['addBreadcrumb', 'crumb 6']]);
+    expect(log.at(-1)).toEqual(['addBreadcrumb', `crumb ${SENTRY_QUEUE_LIMIT + 4}`]);
+    expect(log).toHaveLength(SENTRY_QUEUE_LIMIT);
   });
 
   it('captures an uncaught error once: by its own hook until the client has loaded, not after', async () => {

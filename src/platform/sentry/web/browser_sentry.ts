@@ -29,7 +29,14 @@ export interface BrowserSentryOptions {
    * elsewhere: request breadcrumbs name the original, which the app's hooks know.
    */
   readonly addressAsSent?: (url: string) => string;
+  /** Milliseconds on a clock that only moves forward; `performance.now` by default. */
+  readonly now?: () => number;
 }
+
+/** After the client's code failed to come, the first call this much later fetches it again. */
+export const SENTRY_RELOAD_PAUSE_MS = 60_000;
+/** Calls kept while the client's code is missing; the oldest go first. */
+export const SENTRY_QUEUE_LIMIT = 100;
 
 const CHANNEL = 'sentry';
 
@@ -38,47 +45,50 @@ type Integration = Extract<NonNullable<BrowserOptions['integrations']>, unknown[
 interface Job {
   run(sdk: SentrySdk): void;
   drop(): void;
+  /** Of no use later (a flush): answered at once when the code fails to come. */
+  readonly answerOnFailure?: boolean;
 }
 
 /**
  * Sentry's browser client, loaded on first `init`. Calls made before it has loaded wait in a queue
- * and are replayed in call order; if it cannot load, they are dropped and reporting stays off.
+ * and are replayed in call order. Code that cannot come (offline) is fetched again when the
+ * browser is back online, or at the first call a pause later; meanwhile the latest calls wait.
  */
 export class BrowserSentry implements Sentry {
   private sdk: SentrySdk | undefined;
   private loading: Promise<void> | undefined;
-  private failed = false;
+  /** When the client's code last failed to come; undefined while it never did. */
+  private failedAt: number | undefined;
+  private warned = false;
+  /** The client's own `init`, waiting in the queue: never the one dropped for room. */
+  private initJob: Job | undefined;
   private readonly queue: Job[] = [];
   private readonly load: SentryLoader;
+  private readonly now: () => number;
   private detachEarlyHooks: (() => void) | undefined;
+  private detachOnline: (() => void) | undefined;
 
   constructor(
     private readonly calls: CallRecorder,
     private readonly options: BrowserSentryOptions = {},
   ) {
     this.load = options.load ?? (() => import('./sentry_sdk'));
+    this.now = options.now ?? (() => performance.now());
   }
 
   init(options: SentryOptions): void {
     const { dsn, release, sampleRate } = options;
     const sendDefaultPii = options.sendDefaultPii === true;
-    this.call('init', { dsn, release, sampleRate, sendDefaultPii }, undefined, (sdk) => {
-      sdk.init(this.clientOptions(sdk, options));
+    const args = { dsn, release, sampleRate, sendDefaultPii };
+    const done = new Promise<void>((resolve, reject) => {
+      this.initJob = jobOf(resolve, reject, undefined, (sdk) => {
+        sdk.init(this.clientOptions(sdk, options));
+      });
+      this.queue.push(this.initJob);
     });
+    void this.calls.record(CHANNEL, 'init', args, done);
     this.detachEarlyHooks ??= this.reportUncaughtUntilLoaded();
-    this.loading ??= this.load().then(
-      (sdk) => {
-        this.sdk = sdk;
-        for (const job of this.queue.splice(0)) job.run(sdk);
-        // The client's own handlers are installed by its init, which ran just above.
-        this.detachEarlyHooks?.();
-      },
-      (error: unknown) => {
-        this.failed = true;
-        console.warn(`Error reporting is off: its client did not load (${String(error)})`);
-        for (const job of this.queue.splice(0)) job.drop();
-      },
-    );
+    this.loadClient();
   }
 
   setUser(user: { readonly id: string } | null): void {
@@ -105,8 +115,57 @@ export class BrowserSentry implements Sentry {
   }
 
   flush(timeoutMs?: number): Promise<boolean> {
-    if (!this.loading) return Promise.resolve(false);
-    return this.call('flush', { timeoutMs }, false, (sdk) => sdk.flush(timeoutMs));
+    // Nothing to flush without the client, and nothing that waits for its code.
+    if (!this.sdk && !this.loading) return Promise.resolve(false);
+    return this.call('flush', { timeoutMs }, false, (sdk) => sdk.flush(timeoutMs), true);
+  }
+
+  private loadClient(): void {
+    if (this.sdk || this.loading || !this.initJob) return;
+    this.loading = this.load().then(
+      (sdk) => {
+        this.sdk = sdk;
+        this.loading = undefined;
+        this.detachOnline?.();
+        this.initJob = undefined;
+        for (const job of this.queue.splice(0)) job.run(sdk);
+        // The client's own handlers are installed by its init, which ran just above.
+        this.detachEarlyHooks?.();
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        this.failedAt = this.now();
+        if (!this.warned) {
+          this.warned = true;
+          console.warn(`Error reporting waits: its client did not load (${String(error)})`);
+        }
+        for (const job of this.queue.filter((queued) => queued.answerOnFailure)) job.drop();
+        this.queue.splice(
+          0,
+          this.queue.length,
+          ...this.queue.filter((queued) => !queued.answerOnFailure),
+        );
+        this.detachOnline ??= this.reloadWhenOnline();
+      },
+    );
+  }
+
+  /** The first call a pause after a failed fetch fetches the client's code again. */
+  private reloadIfPaused(): void {
+    if (this.failedAt === undefined || this.loading || this.sdk) return;
+    if (this.now() - this.failedAt >= SENTRY_RELOAD_PAUSE_MS) this.loadClient();
+  }
+
+  private dropOldest(): void {
+    const index = this.queue[0] === this.initJob ? 1 : 0;
+    this.queue.splice(index, 1)[0]?.drop();
+  }
+
+  private reloadWhenOnline(): () => void {
+    if (typeof window === 'undefined') return () => {};
+    const onOnline = () => this.loadClient();
+    window.addEventListener('online', onOnline);
+    return () => window.removeEventListener('online', onOnline);
   }
 
   /**
@@ -134,21 +193,17 @@ export class BrowserSentry implements Sentry {
     args: unknown,
     dropped: T,
     run: (sdk: SentrySdk) => T | Promise<T>,
+    answerOnFailure = false,
   ): Promise<T> {
     const done = new Promise<T>((resolve, reject) => {
-      const job: Job = {
-        run(sdk) {
-          try {
-            resolve(run(sdk));
-          } catch (error) {
-            reject(error);
-          }
-        },
-        drop: () => resolve(dropped),
-      };
-      if (this.sdk) job.run(this.sdk);
-      else if (this.failed) job.drop();
-      else this.queue.push(job);
+      const job = { ...jobOf(resolve, reject, dropped, run), answerOnFailure };
+      if (this.sdk) {
+        job.run(this.sdk);
+        return;
+      }
+      this.queue.push(job);
+      if (this.queue.length > SENTRY_QUEUE_LIMIT) this.dropOldest();
+      this.reloadIfPaused();
     });
     return this.calls.record(CHANNEL, method, args, done);
   }
@@ -180,6 +235,24 @@ export class BrowserSentry implements Sentry {
     }
     return clientOptions;
   }
+}
+
+function jobOf<T>(
+  resolve: (value: T | Promise<T>) => void,
+  reject: (error: unknown) => void,
+  dropped: T,
+  run: (sdk: SentrySdk) => T | Promise<T>,
+): Job {
+  return {
+    run(sdk) {
+      try {
+        resolve(run(sdk));
+      } catch (error) {
+        reject(error);
+      }
+    },
+    drop: () => resolve(dropped),
+  };
 }
 
 /**
