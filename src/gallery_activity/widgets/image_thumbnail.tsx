@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { thumbnailSources } from '../../builder_base/helpers/thumbnail_sources';
 import { Ports } from '../../builder_base/services/ports';
 import type { Photo } from '../../content_source/photo';
@@ -59,7 +59,11 @@ export function ImageThumbnail({ index, photo, retryRound = 0 }: ImageThumbnailP
   };
   const bundle = useLookup(Ports.assetBundle);
   const screen = useScreenSize();
-  const { src, srcSet } = thumbnailSources(photo.image, (key) => bundle.urlOf(key));
+  // Once per tile: a tile renders again as its picture arrives and fades in.
+  const { src, srcSet } = useMemo(
+    () => thumbnailSources(photo.image, (key) => bundle.urlOf(key)),
+    [photo.image, bundle],
+  );
 
   useLayoutEffect(() => {
     const element = image.current;
