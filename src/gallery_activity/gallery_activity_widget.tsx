@@ -16,7 +16,11 @@ import type { GalleryModel } from './gallery_model';
 import { GalleryBody } from './view/gallery_body';
 import { GridScrollController } from './widgets/grid_scroll_controller';
 import { preloadPhotoPagerCode } from './widgets/open_photo_pager';
-import { useScreenSize } from './widgets/use_screen_size';
+import { currentScreenSize, useScreenSize } from './widgets/use_screen_size';
+
+// Read as this code arrives (ahead of any tap, with the layout clean), so that the screen's first
+// render never forces a layout to learn it.
+currentScreenSize();
 
 interface GalleryActivityWidgetProps {
   readonly model: GalleryModel;
