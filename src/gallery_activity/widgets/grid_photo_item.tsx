@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Ports } from '../../builder_base/services/ports';
 import type { Photo } from '../../content_source/photo';
 import { useLookup } from '../../toolkit/lookup/lookup';
@@ -17,8 +18,17 @@ interface GridPhotoItemProps {
   readonly retryRound?: number;
 }
 
-/** One tile of the grid; a tap opens the pager at its picture. */
-export function GridPhotoItem({ tileStyle, photos, index, model, retryRound }: GridPhotoItemProps) {
+/**
+ * One tile of the grid; a tap opens the pager at its picture. The grid renders again as routes
+ * come and go over it (the pager's push, say); a tile whose props are the same stays as it is.
+ */
+export const GridPhotoItem = memo(function GridPhotoItem({
+  tileStyle,
+  photos,
+  index,
+  model,
+  retryRound,
+}: GridPhotoItemProps) {
   const navigator = useNavigator();
   const bundle = useLookup(Ports.assetBundle);
   const photo = photos[index];
@@ -39,4 +49,4 @@ export function GridPhotoItem({ tileStyle, photos, index, model, retryRound }: G
         </button>
       );
   }
-}
+});
