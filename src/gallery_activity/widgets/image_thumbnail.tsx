@@ -6,6 +6,7 @@ import { useLookup } from '../../toolkit/lookup/lookup';
 import { Icon } from '../../toolkit/widgets/icon';
 import type { PathIconData } from '../../toolkit/widgets/icon_data';
 import { ThumbnailSpinner } from './thumbnail_spinner';
+import { tileSizes } from './tile_sizes';
 import { useScreenSize } from './use_screen_size';
 import './image_thumbnail.css';
 
@@ -17,15 +18,6 @@ const ERROR_ICON: PathIconData = {
 };
 
 type LoadState = 'loading' | 'fadingIn' | 'ready' | 'error';
-
-/**
- * A tile's width: a third of the screen less the two 4-px gaps of its row. In pixels, not `vw`:
- * Chromium keeps a removed image whose `sizes` follows the viewport (and the tree around it)
- * once the viewport has changed, so every gallery left after a rotation stayed in memory.
- */
-function tileSizes(screenWidth: number): string {
-  return `${Math.max(1, Math.round((screenWidth - 8) / 3))}px`;
-}
 
 interface ImageThumbnailProps {
   readonly index: number;
