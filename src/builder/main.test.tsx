@@ -8,6 +8,7 @@ import { Analytics } from '../builder_base/services/firebase/analytics';
 import { FlurrySetup } from '../builder_base/services/flurry_setup';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
+import { FirstScreenWarmer } from '../gallery_activity/widgets/first_screen_warmer';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/create_fake_platform';
 import { FirebaseException } from '../platform/firebase/firebase';
 import { debugPrint } from '../toolkit/debug_print';
@@ -177,14 +178,18 @@ describe('main', () => {
   });
 });
 
+/** The navigation listeners but the gallery's warmer, which start-up registers at once. */
+const analyticsListeners = () =>
+  NavigationController.instance.listeners.filter(
+    (listener) => !(listener instanceof FirstScreenWarmer),
+  );
+
 describe('analytics at start-up', () => {
   it('registers the analytics listener once Firebase is up', async () => {
     const { platform, runApp, finishAds } = setUp();
     await main(platform, runApp);
     finishAds();
-    await vi.waitFor(() =>
-      expect(NavigationController.instance.listeners).toEqual([Analytics.instance]),
-    );
+    await vi.waitFor(() => expect(analyticsListeners()).toEqual([Analytics.instance]));
   });
 
   it('logs the Firebase failure, registers no listener and still starts the app', async () => {
@@ -203,7 +208,7 @@ describe('analytics at start-up', () => {
       ['[core/not-initialized] No platform configuration'],
     ]);
     expect(log).toContain('runApp');
-    expect(NavigationController.instance.listeners).toEqual([]);
+    expect(analyticsListeners()).toEqual([]);
   });
 
   it('reads the analytics switch from the preferences, true by default', async () => {

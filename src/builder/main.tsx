@@ -17,6 +17,7 @@ import { FlurrySetup, initFlurry, logAnalyticsEvent } from '../builder_base/serv
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { ProvidePorts } from '../builder_base/services/provide_ports';
 import { RateApp } from '../builder_base/services/rate_app';
+import { FirstScreenWarmer } from '../gallery_activity/widgets/first_screen_warmer';
 import type { Platform } from '../platform/platform';
 import { unawaited } from '../toolkit/async/unawaited';
 import { setDebugPrint } from '../toolkit/debug_print';
@@ -40,6 +41,7 @@ export async function main(platform: Platform, runApp: RunApp): Promise<void> {
   FlurrySetup.configure({ flurry: platform.flurry });
   RateApp.configure({ preferences: platform.preferences, urlLauncher: platform.urlLauncher });
   NavigationController.configure({ logEvent: logAnalyticsEvent, reportError: reportCaughtError });
+  NavigationController.instance.listeners.push(new FirstScreenWarmer(platform.assetBundle));
   const appointmentRepository = new AppointmentRepository();
   performance.mark('app:config-start');
   const appModel = createAppModel();

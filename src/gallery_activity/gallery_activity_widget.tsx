@@ -7,6 +7,7 @@ import { ReachableAssetsRepository } from '../content_source/reachable_assets_re
 import type { AssetBundle } from '../platform/asset_bundle/asset_bundle';
 import type { Connectivity } from '../platform/connectivity/connectivity';
 import { unawaited } from '../toolkit/async/unawaited';
+import { whenIdleAfterLoad } from '../toolkit/frame/when_idle_after_load';
 import { Provide, useLookup } from '../toolkit/lookup/lookup';
 import { SnackBarScope } from '../toolkit/widgets/snack_bar';
 import { GalleryCubit } from './bloc/gallery_cubit';
@@ -15,7 +16,11 @@ import type { GalleryModel } from './gallery_model';
 import { GalleryBody } from './view/gallery_body';
 import { GridScrollController } from './widgets/grid_scroll_controller';
 import { preloadPhotoPagerCode } from './widgets/open_photo_pager';
-import { useScreenSize } from './widgets/use_screen_size';
+import { currentScreenSize, useScreenSize } from './widgets/use_screen_size';
+
+// Read as this code arrives (ahead of any tap, with the layout clean), so that the screen's first
+// render never forces a layout to learn it.
+currentScreenSize();
 
 interface GalleryActivityWidgetProps {
   readonly model: GalleryModel;
@@ -75,7 +80,8 @@ export const GalleryActivityWidget = memo(function GalleryActivityWidget({
     () => new GalleryActivityWidgetState(model, assetBundle, connectivity, screenSize),
   );
   useEffect(() => () => state.dispose(), [state]);
-  useEffect(preloadPhotoPagerCode, []);
+  // Not in the tap's frames: the first screen's thumbnails come first.
+  useEffect(() => whenIdleAfterLoad(preloadPhotoPagerCode), []);
   // No dependency list: this runs after every build, as the load belongs to each build.
   useLayoutEffect(() => {
     if (state.firstLoadStarted) {

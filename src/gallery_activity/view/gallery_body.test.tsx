@@ -61,6 +61,8 @@ beforeEach(() => {
   // A phone's screen, which the grid's window is measured against where nothing is laid out.
   vi.stubGlobal('innerWidth', 360);
   vi.stubGlobal('innerHeight', 640);
+  // The screen size is kept between resizes, as a browser tells of every change.
+  window.dispatchEvent(new Event('resize'));
 });
 
 afterEach(() => {

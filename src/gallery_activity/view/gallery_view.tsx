@@ -1,15 +1,17 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { TOOLBAR_HEIGHT } from '../../toolkit/widgets/app_bar';
 import { GALLERY_COLUMN_COUNT } from '../bloc/page_size';
 import type { GridScrollController } from '../widgets/grid_scroll_controller';
 import {
-  emptyWindow,
   type GridLayout,
+  type GridViewport,
   type GridWindow,
   gridWindow,
   sameWindow,
 } from '../widgets/grid_window';
 import { RefreshIndicator } from '../widgets/refresh_indicator';
 import { useIsCurrentRoute } from '../widgets/use_is_current_route';
+import { currentScreenSize } from '../widgets/use_screen_size';
 import './gallery_view.css';
 
 const REFRESH_STROKE_WIDTH = 2.5;
@@ -40,10 +42,14 @@ export function GalleryView({
 }: GalleryViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const isCurrentRoute = useIsCurrentRoute();
-  // The first commit has the grid's full height and no tile: the kept offset can be restored
-  // and the view measured before any image is asked for.
+  // The first commit already holds the tiles the screen would show at the kept offset, so their
+  // thumbnails are asked for with it; once laid out, the view is measured and the window follows.
   const [shown, setShown] = useState<GridWindow>(() =>
-    emptyWindow({ itemCount, columnCount, gap: GRID_SPACING }),
+    gridWindow(estimate(scrollController.position.pixels), {
+      itemCount,
+      columnCount,
+      gap: GRID_SPACING,
+    }),
   );
 
   // Before paint, so a grid coming back after the progress indicator shows where it was.
@@ -110,6 +116,16 @@ function rowsExtent(rows: number, columnCount: number): string | undefined {
   if (rows === 0) return undefined;
   const gaps = GRID_SPACING * (columnCount - 1);
   return `calc(${rows} * ((100% - ${gaps}px) / ${columnCount} + ${GRID_SPACING}px))`;
+}
+
+/**
+ * Before layout the screen below its app bar stands in for the scroller; a banner under the grid
+ * is left in, so at worst one row more than the view shows is asked for before it is measured.
+ */
+function estimate(scrollTop: number): GridViewport {
+  const screen = currentScreenSize();
+  const height = Math.max(0, screen.height - TOOLBAR_HEIGHT);
+  return { width: screen.width, height, scrollTop, overscan: 0 };
 }
 
 function measure(element: HTMLElement, scrolled: boolean) {

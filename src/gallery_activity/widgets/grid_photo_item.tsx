@@ -1,9 +1,13 @@
+import { memo } from 'react';
+import { Ports } from '../../builder_base/services/ports';
 import type { Photo } from '../../content_source/photo';
+import { useLookup } from '../../toolkit/lookup/lookup';
 import { useNavigator } from '../../toolkit/navigator/navigator_context';
 import type { GalleryModel } from '../gallery_model';
 import { GridTileStyle } from '../grid_tile_style';
 import { ImageThumbnail } from './image_thumbnail';
 import { openPhotoPager } from './open_photo_pager';
+import { warmPicture } from './warm_picture';
 
 interface GridPhotoItemProps {
   readonly tileStyle: GridTileStyle;
@@ -14,9 +18,19 @@ interface GridPhotoItemProps {
   readonly retryRound?: number;
 }
 
-/** One tile of the grid; a tap opens the pager at its picture. */
-export function GridPhotoItem({ tileStyle, photos, index, model, retryRound }: GridPhotoItemProps) {
+/**
+ * One tile of the grid; a tap opens the pager at its picture. The grid renders again as routes
+ * come and go over it (the pager's push, say); a tile whose props are the same stays as it is.
+ */
+export const GridPhotoItem = memo(function GridPhotoItem({
+  tileStyle,
+  photos,
+  index,
+  model,
+  retryRound,
+}: GridPhotoItemProps) {
   const navigator = useNavigator();
+  const bundle = useLookup(Ports.assetBundle);
   const photo = photos[index];
   if (!photo) return null;
   switch (tileStyle) {
@@ -25,10 +39,14 @@ export function GridPhotoItem({ tileStyle, photos, index, model, retryRound }: G
         <button
           type="button"
           className="grid-photo-item"
-          onClick={() => openPhotoPager(model, photos, index, navigator)}
+          onClick={() => {
+            // The full picture is on its way while the pager renders, as the tile is tapped.
+            warmPicture(bundle.urlOf(photo.image));
+            openPhotoPager(model, photos, index, navigator);
+          }}
         >
           <ImageThumbnail index={index} photo={photo} retryRound={retryRound} />
         </button>
       );
   }
-}
+});

@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { thumbnailSources } from '../../builder_base/helpers/thumbnail_sources';
 import { Ports } from '../../builder_base/services/ports';
 import type { Photo } from '../../content_source/photo';
@@ -6,6 +6,7 @@ import { useLookup } from '../../toolkit/lookup/lookup';
 import { Icon } from '../../toolkit/widgets/icon';
 import type { PathIconData } from '../../toolkit/widgets/icon_data';
 import { ThumbnailSpinner } from './thumbnail_spinner';
+import { tileSizes } from './tile_sizes';
 import { useScreenSize } from './use_screen_size';
 import './image_thumbnail.css';
 
@@ -17,15 +18,6 @@ const ERROR_ICON: PathIconData = {
 };
 
 type LoadState = 'loading' | 'fadingIn' | 'ready' | 'error';
-
-/**
- * A tile's width: a third of the screen less the two 4-px gaps of its row. In pixels, not `vw`:
- * Chromium keeps a removed image whose `sizes` follows the viewport (and the tree around it)
- * once the viewport has changed, so every gallery left after a rotation stayed in memory.
- */
-function tileSizes(screenWidth: number): string {
-  return `${Math.max(1, Math.round((screenWidth - 8) / 3))}px`;
-}
 
 interface ImageThumbnailProps {
   readonly index: number;
@@ -59,7 +51,11 @@ export function ImageThumbnail({ index, photo, retryRound = 0 }: ImageThumbnailP
   };
   const bundle = useLookup(Ports.assetBundle);
   const screen = useScreenSize();
-  const { src, srcSet } = thumbnailSources(photo.image, (key) => bundle.urlOf(key));
+  // Once per tile: a tile renders again as its picture arrives and fades in.
+  const { src, srcSet } = useMemo(
+    () => thumbnailSources(photo.image, (key) => bundle.urlOf(key)),
+    [photo.image, bundle],
+  );
 
   useLayoutEffect(() => {
     const element = image.current;

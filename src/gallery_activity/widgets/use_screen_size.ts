@@ -1,19 +1,34 @@
 import { useSyncExternalStore } from 'react';
 import type { ScreenSize } from '../bloc/page_size';
 
-let cached: ScreenSize = { width: 0, height: 0 };
+let cached: ScreenSize | null = null;
 
-/** The logical screen size now: the viewport in CSS pixels. */
-export function currentScreenSize(): ScreenSize {
+function readScreenSize(): ScreenSize {
   const width = window.innerWidth;
   const height = window.innerHeight;
-  if (cached.width !== width || cached.height !== height) cached = { width, height };
+  if (cached?.width !== width || cached.height !== height) cached = { width, height };
   return cached;
 }
 
+/**
+ * The logical screen size now: the viewport in CSS pixels, read once and then again on each
+ * resize. Reading `innerWidth` with the layout dirty forces a layout, and every tile of a grid
+ * being built asks for the size.
+ */
+export function currentScreenSize(): ScreenSize {
+  if (cached) return cached;
+  // The first read registers first, so it refreshes the size before any screen's listener.
+  window.addEventListener('resize', readScreenSize);
+  return readScreenSize();
+}
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  const onResize = () => {
+    readScreenSize();
+    onChange();
+  };
+  window.addEventListener('resize', onResize);
+  return () => window.removeEventListener('resize', onResize);
 }
 
 /** The logical screen size; the caller re-renders when it changes, as on a rotation. */

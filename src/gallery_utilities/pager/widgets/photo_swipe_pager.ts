@@ -220,7 +220,11 @@ export function mountPhotoSwipePager(
         element: slide.container,
         width: image.offsetWidth,
         height: image.offsetHeight,
-        drawable: () => first.decode().catch(() => {}),
+        // A thumbnail from the memory cache is complete at once, and the grid has decoded it.
+        drawable: () =>
+          first.complete && first.naturalWidth > 0
+            ? Promise.resolve()
+            : first.decode().catch(() => {}),
       };
     },
     destroy() {

@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { warmPicture } from './warm_picture';
+
+/** An image element that records what it was asked for and decodes as told. */
+class RecordingImage {
+  static made: RecordingImage[] = [];
+  static decodes: 'resolve' | 'reject' = 'resolve';
+  src = '';
+  decoding = '';
+  decodeCalls = 0;
+
+  constructor() {
+    RecordingImage.made.push(this);
+  }
+
+  decode(): Promise<void> {
+    this.decodeCalls += 1;
+    return RecordingImage.decodes === 'resolve'
+      ? Promise.resolve()
+      : Promise.reject(new Error('EncodingError'));
+  }
+}
+
+describe('warmPicture', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    RecordingImage.made = [];
+  });
+
+  it.each(['resolve', 'reject'] as const)(
+    'fetches and decodes the picture off the document (decode that will %s)',
+    async (decodes) => {
+      RecordingImage.decodes = decodes;
+      vi.stubGlobal('Image', RecordingImage);
+      warmPicture('/assets/pictures/a.jpg');
+      const [image] = RecordingImage.made;
+      expect(image).toMatchObject({ src: '/assets/pictures/a.jpg', decoding: 'async' });
+      expect(image?.decodeCalls).toBe(1);
+      // A failure is left to the screen that shows the picture: nothing escapes.
+      await Promise.resolve();
+    },
+  );
+
+  it('still fetches where the document cannot decode on request', () => {
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        decoding = '';
+      },
+    );
+    expect(() => warmPicture('/assets/pictures/b.jpg')).not.toThrow();
+  });
+});
