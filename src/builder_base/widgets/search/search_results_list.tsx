@@ -78,9 +78,16 @@ function WindowedRows({
         current.start === next.start && current.end === next.end ? current : next,
       );
     };
-    update();
     scroller.addEventListener('scroll', update, { passive: true });
-    return () => scroller.removeEventListener('scroll', update);
+    // Measured once the frame has laid the rows out: read here, inside the keystroke's commit, the
+    // sizes would force a layout of the page before the rest of the commit changes it again.
+    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
+    if (resizes) resizes.observe(scroller);
+    else update();
+    return () => {
+      resizes?.disconnect();
+      scroller.removeEventListener('scroll', update);
+    };
   }, [results, rowHeight]);
 
   const style = { height: `${rowHeight}px` };
