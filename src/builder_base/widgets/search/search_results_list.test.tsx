@@ -93,7 +93,7 @@ describe('DashboardResultsList with many hits', () => {
     );
     // The first rows come from the screen's height, two of them.
     expect(height).not.toHaveBeenCalled();
-    expect(titles()).toHaveLength(Math.ceil((2 * innerHeight) / 80));
+    expect(titles()).toHaveLength(Math.ceil((2 * (globalThis.screen.height || innerHeight)) / 80));
     act(() => {
       for (const report of reports) report();
     });
