@@ -13,6 +13,23 @@ import { CropFlowScope, CropFlowScreens, SetWallpaperButton } from './crop_flow'
 
 vi.mock('react-image-crop', () => import('../crop/widgets/fake_react_crop'));
 
+// Frames end when a test says so: the crop button starts its crop after the press's frame.
+const frames = vi.hoisted(() => ({ waiting: [] as (() => void)[] }));
+vi.mock('../../toolkit/frame/post_frame', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../toolkit/frame/post_frame')>()),
+  addPostFrameCallback: (callback: () => void) => {
+    let cancelled = false;
+    frames.waiting.push(() => cancelled || callback());
+    return () => {
+      cancelled = true;
+    };
+  },
+}));
+
+const endFrame = () => {
+  for (const callback of frames.waiting.splice(0)) callback();
+};
+
 const PHOTO = new Photo({
   image: 'downloaded_assets/gallery_6/file_88.jpg',
   title: 'image (88)',
@@ -91,6 +108,7 @@ function renderFlow(photo = PHOTO) {
 const tap = (name: string) =>
   act(async () => {
     fireEvent.click(screen.getByRole('button', { name }));
+    endFrame();
   });
 
 /** The picture arrives in the crop view with its natural size. */
@@ -217,6 +235,34 @@ describe('crop flow', () => {
     expect(platform.assetBundle.argsOf('load')).toHaveLength(2);
   });
 
+  it('crops after the press has had its frame, and not once the crop screen is closed', async () => {
+    const flow = renderFlow();
+    await openCropScreen();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    });
+    expect(flow.frames).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeTruthy();
+    await act(async () => endFrame());
+    expect(flow.frames).toHaveLength(1);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    await flow.answer();
+    await screen.findByRole('dialog', { name: 'Set wallpaper' });
+  });
+
+  it('starts no crop for a press whose frame ends after the crop screen has closed', async () => {
+    const flow = renderFlow();
+    await openCropScreen();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    });
+    await act(async () => endFrame());
+    expect(flow.frames).toHaveLength(0);
+    expect(screen.getByText('Pager page 1').closest('[inert]')).toBeNull();
+  });
+
   it('double taps start one load, one crop and one wallpaper call, and leave no file', async () => {
     const flow = renderFlow();
     await act(async () => {
@@ -229,6 +275,8 @@ describe('crop flow', () => {
     await act(async () => {
       const button = screen.getByRole('button', { name: 'Crop and set as wallpaper' });
       fireEvent.click(button);
+      fireEvent.click(button);
+      endFrame();
       fireEvent.click(button);
     });
     await flow.answer();

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
+import {
+  ActivityTagsSearchRepository,
+  loadActivityTagsIndex,
+} from './activity_tags_search_repository';
 import { TEST_GALLERY_CORPUS, testActivity } from './test_activities';
 
 const titles = async (repository: ActivityTagsSearchRepository, query: string) =>
@@ -57,5 +60,13 @@ describe('ActivityTagsSearchRepository', () => {
     expect(await titles(new ActivityTagsSearchRepository(TEST_GALLERY_CORPUS), 'photo')).toEqual(
       galleries.map((activity) => activity.model.title),
     );
+  });
+
+  it('answers at once, as its search does, once the index has arrived', async () => {
+    await loadActivityTagsIndex();
+    const repository = new ActivityTagsSearchRepository(TEST_GALLERY_CORPUS);
+    for (const query of ['photo', 'image (4', 'zzzz', '']) {
+      expect(repository.searchNow(query)).toEqual(await repository.search(query));
+    }
   });
 });

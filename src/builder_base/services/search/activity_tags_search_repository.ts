@@ -17,11 +17,20 @@ export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(readonly activities: readonly BaseActivity[]) {}
 
   async search(query: string): Promise<readonly SearchResult[]> {
+    const now = this.searchNow(query);
+    if (now) return now;
+    const { ActivityTagsIndex } = await loadActivityTagsIndex();
+    return this.hits(query, ActivityTagsIndex);
+  }
+
+  /** The hits at once, unless the index's chunk has yet to arrive. */
+  searchNow(query: string): readonly SearchResult[] | undefined {
     if (query === '') return [];
-    // Once here, the chunk is used at once: awaiting even a loaded import costs the keystroke a
-    // task, and with it the frame its results should be in.
-    const { ActivityTagsIndex } = indexModule ?? (await loadActivityTagsIndex());
-    const index = ActivityTagsIndex.of(this.activities);
+    return indexModule && this.hits(query, indexModule.ActivityTagsIndex);
+  }
+
+  private hits(query: string, Index: IndexModule['ActivityTagsIndex']): readonly SearchResult[] {
+    const index = Index.of(this.activities);
     if (index.isEmpty) return [];
     const found: BaseActivityModel[] = [];
     // Equal models share their route, so a hit is compared only with those of its route: with

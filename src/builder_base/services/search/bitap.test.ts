@@ -50,6 +50,25 @@ describe('bitapBestScore', () => {
     }
   });
 
+  it('agrees with it on texts far longer than an occurrence can start within', () => {
+    // Tag strings run to thousands of characters; past the threshold's reach they change nothing.
+    const texts = seededStrings(3, 60, 'abcab ', 240);
+    const patterns = seededStrings(5, 60, 'abcd', 14);
+    for (const [index, text] of texts.entries()) {
+      const pattern = patterns[index]!;
+      const reference = referenceBestScore(text, pattern);
+      expect(bitapBestScore(text, pattern, 0.3), `${pattern} in ${text}`).toBe(
+        reference <= 0.3 ? reference : null,
+      );
+    }
+  });
+
+  it('finds an occurrence at the last start the threshold allows, not one further', () => {
+    const text = `${'x'.repeat(30)}abcd${'x'.repeat(3000)}`;
+    expect(bitapBestScore(text, 'abcd', 0.3)).toBe(0.3);
+    expect(bitapBestScore(`x${text}`, 'abcd', 0.3)).toBeNull();
+  });
+
   it('uses all 32 bits: a 32-character pattern with a wrong first character costs one error', () => {
     const tail = 'bcdefghijklmnopqrstuvwxyz012345';
     expect(bitapBestScore(`a${tail}`, `z${tail}`, 0.3)).toBe(1 / 32);

@@ -1,4 +1,4 @@
-import { bitapBestScore, MAX_PATTERN_LENGTH } from './bitap';
+import { bitapScorer, MAX_PATTERN_LENGTH } from './bitap';
 
 /** Highest score that still counts as a match of a query of up to 32 characters. */
 export const MATCH_THRESHOLD = 0.3;
@@ -46,10 +46,11 @@ function scorer(pattern: string): (text: string) => number | null {
     return (text) =>
       text === pattern ? 0 : pieces.some((piece) => text.includes(piece)) ? PIECE_SCORE : null;
   }
+  if (pattern.length === 0) return (text) => (text === pattern ? 0 : null);
+  const bitap = bitapScorer(pattern, MATCH_THRESHOLD);
   return (text) => {
     if (text === pattern) return 0;
-    if (pattern.length === 0) return null;
-    const best = bitapBestScore(text, pattern, MATCH_THRESHOLD);
+    const best = bitap(text);
     return best === 0 ? 0.001 : best;
   };
 }

@@ -43,11 +43,14 @@ describe('onSearch', () => {
     expect: [],
   });
 
-  cubitTest('starts a search of the activities tags and returns at once', {
+  cubitTest('searches the activities tags within the call once the index is at hand', {
     build: () => new SearchQueryCubit(),
-    act: (cubit) => {
+    act: async (cubit) => {
+      await loadActivityTagsIndex();
       onSearch('sea', { searchType: SearchType.activityTags, activities, cubit });
-      expect(cubit.state).toEqual(new SearchResultsUpdated([], true));
+      expect(cubit.state).toEqual(
+        new SearchResultsUpdated([new SearchResult(activities[0]!.model)], false),
+      );
     },
     expect: [
       new SearchResultsUpdated([], true),

@@ -128,6 +128,39 @@ describe('SearchQueryCubit', () => {
     }),
   );
 
+  it('publishes the hits of a source that has them at hand before the search call returns', () => {
+    const atHand: SearchRepository = {
+      search: () => Promise.reject(new Error('not asked')),
+      searchNow: () => A,
+    };
+    const cubit = build();
+    const states: unknown[] = [];
+    cubit.subscribe((state) => states.push(state));
+    // Not awaited: both states are out in the caller's own task, for the view to draw once.
+    void cubit.search('a', atHand);
+    expect(states).toEqual([loading([]), loaded(A)]);
+    expect(cubit.previousResults).toEqual(A);
+  });
+
+  it.each([
+    ['waits for a source that has nothing at hand yet', () => undefined, [loading([]), loaded(B)]],
+    [
+      'turns a source that throws while answering at once into SearchError',
+      () => {
+        throw new Error('broken');
+      },
+      [loading([]), new SearchError()],
+    ],
+  ])('%s', async (_case, searchNow, expected) => {
+    setDebugPrint(() => {});
+    const source: SearchRepository = { search: () => Promise.resolve(B), searchNow };
+    const cubit = build();
+    const states: unknown[] = [];
+    cubit.subscribe((state) => states.push(state));
+    await cubit.search('b', source);
+    expect(states).toEqual(expected);
+  });
+
   it('turns a repository that throws at once into SearchError', async () => {
     const debugLog = vi.fn();
     const throwing: SearchRepository = {

@@ -39,7 +39,7 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
     this.emit(new SearchResultsUpdated(this._previousResults, true));
     let results: readonly SearchResult[];
     try {
-      results = await repository.search(query);
+      results = repository.searchNow?.(query) ?? (await repository.search(query));
     } catch (error) {
       debugPrint(`Search for "${query}" failed: ${String(error)}`);
       if (generation === this._generation) this.emit(new SearchError());

@@ -16,6 +16,7 @@ const HITS = Array.from(
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 /** The dashboard's panel: 584 px tall, its rows right at its top. */
@@ -65,5 +66,37 @@ describe('DashboardResultsList with many hits', () => {
   it('renders every row of a short list', () => {
     show(HITS.slice(0, 3));
     expect(titles()).toEqual(['Gallery 1', 'Gallery 2', 'Gallery 3']);
+  });
+
+  it('measures the view when the browser reports its size, not while the rows render', () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          reports.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const height = vi.fn(() => 584);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(height);
+    const navigator = new NavigatorState({
+      routes: new Map([['/', () => null]]),
+      initialRoute: '/',
+    });
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <DashboardResultsList results={HITS} isLoading={false} />
+      </NavigatorContext.Provider>,
+    );
+    // The first rows come from the screen's height, two of them.
+    expect(height).not.toHaveBeenCalled();
+    expect(titles()).toHaveLength(Math.ceil((2 * (globalThis.screen.height || innerHeight)) / 80));
+    act(() => {
+      for (const report of reports) report();
+    });
+    expect(titles()).toHaveLength(15);
   });
 });

@@ -59,7 +59,7 @@ function WindowedRows({
   rowHeight: number;
 }) {
   const list = useRef<HTMLUListElement>(null);
-  const guess = (globalThis.innerHeight || 0) * (1 + ROW_OVERSCAN_SHARE);
+  const guess = screenHeight() * (1 + ROW_OVERSCAN_SHARE);
   const [shown, setShown] = useState<RowWindow>(() =>
     rowWindow(results.length, rowHeight, { offset: 0, height: guess, overscan: 0 }),
   );
@@ -78,9 +78,16 @@ function WindowedRows({
         current.start === next.start && current.end === next.end ? current : next,
       );
     };
-    update();
     scroller.addEventListener('scroll', update, { passive: true });
-    return () => scroller.removeEventListener('scroll', update);
+    // Measured once the frame has laid the rows out: read here, inside the keystroke's commit, the
+    // sizes would force a layout of the page before the rest of the commit changes it again.
+    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
+    if (resizes) resizes.observe(scroller);
+    else update();
+    return () => {
+      resizes?.disconnect();
+      scroller.removeEventListener('scroll', update);
+    };
   }, [results, rowHeight]);
 
   const style = { height: `${rowHeight}px` };
@@ -102,6 +109,14 @@ function WindowedRows({
       {rows}
     </ul>
   );
+}
+
+/**
+ * The screen's height, which bounds the view. Not the window's: reading `innerHeight` while the
+ * keystroke's commit is under way forces the page's style and layout.
+ */
+function screenHeight(): number {
+  return globalThis.screen?.height || globalThis.innerHeight || 0;
 }
 
 function sameHits(a: readonly SearchResult[], b: readonly SearchResult[]): boolean {

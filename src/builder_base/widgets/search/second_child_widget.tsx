@@ -1,5 +1,6 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { type MouseEvent, memo, type ReactNode } from 'react';
 import { useBlocState } from '../../../toolkit/bloc/use_bloc_state';
+import { valueEquals } from '../../../toolkit/equality';
 import { useLookup } from '../../../toolkit/lookup/lookup';
 import { CircularProgress } from '../../../toolkit/widgets/circular_progress';
 import { SearchQueryCubit } from '../../services/search/search_query_cubit';
@@ -27,10 +28,28 @@ export function SecondChildWidget({ layout, overlapInjector }: SecondChildWidget
     // biome-ignore lint/a11y/useKeyWithClickEvents: no keyboard equivalent to a background tap
     // biome-ignore lint/a11y/noStaticElementInteractions: the background is no control
     <div className="search-results" onClick={unfocusOutsideRows}>
-      {panelBody(state, layout, overlapInjector)}
+      <PanelBody state={state} layout={layout} overlapInjector={overlapInjector} />
     </div>
   );
 }
+
+interface PanelBodyProps extends SecondChildWidgetProps {
+  readonly state: SearchQueryState;
+}
+
+/**
+ * Redrawn only for a state of other value: most keystrokes publish loading and then the hits the
+ * panel already shows, and the view takes in only the last of them.
+ */
+const PanelBody = memo(
+  function PanelBody({ state, layout, overlapInjector }: PanelBodyProps) {
+    return panelBody(state, layout, overlapInjector);
+  },
+  (previous, next) =>
+    previous.layout === next.layout &&
+    previous.overlapInjector === next.overlapInjector &&
+    valueEquals(previous.state, next.state),
+);
 
 function panelBody(
   state: SearchQueryState,

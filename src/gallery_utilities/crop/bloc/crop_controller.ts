@@ -36,6 +36,11 @@ export class CropController {
     };
   }
 
+  /** Readies the cropper while the user fits the frame. */
+  prepare(): void {
+    this.cropper.prepare?.();
+  }
+
   /** Whether `crop` would start a crop now: a crop view there and no crop under way. */
   get canCrop(): boolean {
     return !this.cropping && this.source !== null;

@@ -112,4 +112,18 @@ describe('WorkerImageCropper', () => {
     cropper.dispose();
     expect(workers[0]!.terminated).toBe(true);
   });
+
+  it('starts its worker when told to get ready, and crops in that one worker', async () => {
+    const { cropper, workers } = setUp();
+    cropper.prepare();
+    cropper.prepare();
+    expect(workers).toHaveLength(1);
+    const crop = cropper.crop(new Uint8Array([7]), FRAME, 0.5);
+    expect(workers).toHaveLength(1);
+    workers[0]!.answer({
+      id: workers[0]!.received[0]!.request.id,
+      png: new Uint8Array([9]).buffer,
+    });
+    expect(await crop).toEqual(new Uint8Array([9]));
+  });
 });

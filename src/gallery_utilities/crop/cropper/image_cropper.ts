@@ -8,6 +8,11 @@ import { cropToPng, pagePngCanvas } from './crop_to_png';
  */
 export interface ImageCropper {
   crop(bytes: Uint8Array, frame: Rect | null, aspect: number): Promise<Uint8Array>;
+  /**
+   * Gets ready for a crop to come (a worker started and its script fetched), so that the crop's
+   * own task, the one that also takes the crop screen down, does not pay for it.
+   */
+  prepare?(): void;
   /** Stops the work under way; its answers never come. */
   dispose(): void;
 }
@@ -44,6 +49,10 @@ export class WorkerImageCropper implements ImageCropper {
       this.pending.set(id, { resolve, reject, bytes, frame, aspect });
       worker.postMessage(request, [request.bytes]);
     });
+  }
+
+  prepare(): void {
+    if (!this.worker) this.start();
   }
 
   dispose(): void {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import { unawaited } from '../../../toolkit/async/unawaited';
+import { whenIdleAfterLoad } from '../../../toolkit/frame/when_idle_after_load';
 import { useLookup } from '../../../toolkit/lookup/lookup';
 import { Icon } from '../../../toolkit/widgets/icon';
 import type { CropController } from '../bloc/crop_controller';
@@ -79,6 +80,8 @@ export function CropView({ controller, image, bytes }: CropViewProps) {
       }),
     [controller, cubit, bytes, image],
   );
+
+  useEffect(() => whenIdleAfterLoad(() => controller.prepare()), [controller]);
 
   const onLoad = (element: HTMLImageElement) => {
     const size = { width: element.naturalWidth, height: element.naturalHeight };
