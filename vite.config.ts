@@ -100,6 +100,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Every browser the build targets preloads modules itself; the polyfill was a request of its
+    // own before the first paint.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         preview: resolve(import.meta.dirname, 'index.html'),
