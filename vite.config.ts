@@ -52,14 +52,11 @@ const statsProxy = {
 export default defineConfig({
   plugins: [
     react(),
-    // The faces the dashboard's first frame draws its texts with.
+    // The faces the dashboard's first frame draws its texts with (the app bar's title, the cards'):
+    // Chromium holds the first paint for a preloaded font, so no other face is preloaded.
     preloadFonts({
       page: '/app/index.html',
-      fonts: [
-        'roboto-latin-300-normal.woff2',
-        'roboto-latin-400-normal.woff2',
-        'lato-latin-700-normal.woff2',
-      ],
+      fonts: ['roboto-latin-300-normal.woff2', 'lato-latin-700-normal.woff2'],
     }),
     eagerCompileHint({ entry: 'app/index.html' }),
     prerenderFirstFrame({ page: '/app/index.html', url: 'http://localhost/app/?adsInit=instant' }),

@@ -35,6 +35,9 @@ void settled.then(() => loadFocusTrap()).catch(() => {});
 // What the first frame never shows: the drawer's content, the search results and their matcher,
 // the menus. A part whose code fails to arrive here is fetched again at its first render.
 void settled.then(preloadDeferredParts).catch(() => {});
+// The body text's face is not preloaded (the first frame has none): asked for now, before an ad or
+// a snack bar sets text in it.
+unawaited(warmUpFonts(['400 1em Roboto']));
 // The faces the first screen does not draw with, decoded before a search or the drawer needs them.
 unawaited(settled.then(() => warmUpFonts(['900 1em "Font Awesome 5 Free"', '500 1em Roboto'])));
 
