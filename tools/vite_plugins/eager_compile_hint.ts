@@ -4,10 +4,11 @@ const HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * Marks the start bundle of one page for eager compilation: its entry chunk, the start-up the
- * entry imports once the first screen is painted, and every chunk those import statically. V8 then compiles every function of those files on a
- * background thread while they stream in, instead of on the main thread at each function's first
- * call, which is where most of a cold start's script time went. Browsers without the hint read a
- * comment. The hint must be the file's first line.
+ * entry imports once the first screen is painted, and every chunk those import statically. V8
+ * then compiles every function of those files on a background thread while they stream in,
+ * instead of on the main thread at each function's first call, which is where most of a cold
+ * start's script time went. Browsers without the hint read a comment. The hint must be the file's
+ * first line.
  */
 export function eagerCompileHint({ entry }: { readonly entry: string }): Plugin {
   return {
