@@ -59,7 +59,13 @@ export default defineConfig({
       fonts: ['roboto-latin-300-normal.woff2', 'lato-latin-700-normal.woff2'],
     }),
     eagerCompileHint({ entry: 'app/index.html' }),
-    prerenderFirstFrame({ page: '/app/index.html', url: 'http://localhost/app/?adsInit=instant' }),
+    prerenderFirstFrame({
+      page: '/app/index.html',
+      url: 'http://localhost/app/?adsInit=instant',
+      // The closed search bar, hidden: its text field alone made Chromium lay the page out once
+      // more as its parse ended (the browser's own form scan), around the first paint.
+      leaveOut: ['.sliver-app-bar-search-slot'],
+    }),
     // After the prerender, so the policy hashes the page's final inline blocks.
     // What a shipped build may load and talk to (docs/privacy.md).
     !deviceEmulation &&

@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { type FrameStyles, framedPage, type RenderedFirstFrame } from './prerender_first_frame';
+import {
+  type FrameStyles,
+  framedPage,
+  leaveOut,
+  type RenderedFirstFrame,
+} from './prerender_first_frame';
 
 const PAGE = '<html><head></head><body><div id="root"></div><script></script></body></html>';
 const FRAME: RenderedFirstFrame = {
@@ -49,5 +54,22 @@ describe('framedPage', () => {
     expect(() => framedPage('<div id="root">x</div>', FRAME, 'abc', STYLES)).toThrow(
       'the page has no empty <div id="root"></div>',
     );
+  });
+});
+
+describe('leaveOut', () => {
+  it('drops the parts named, keeping the rest as rendered', () => {
+    const frame = {
+      ...FRAME,
+      html: '<header><h1>Dashboard</h1><div class="search-slot"><input></div></header>',
+    };
+    expect(leaveOut(frame, ['.search-slot'])).toEqual({
+      ...frame,
+      html: '<header><h1>Dashboard</h1></header>',
+    });
+  });
+
+  it('leaves a frame as it is when nothing is named', () => {
+    expect(leaveOut(FRAME, [])).toBe(FRAME);
   });
 });

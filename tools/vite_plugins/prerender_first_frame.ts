@@ -1,6 +1,7 @@
 import { fork } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
+import { JSDOM } from 'jsdom';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { criticalCss } from './critical_css.ts';
 import { customPropertiesNamed, keepCustomProperties } from './custom_properties_in_use.ts';
@@ -13,6 +14,11 @@ export interface PrerenderFirstFrameOptions {
   readonly page: string;
   /** The address the frame is rendered for, its query the emulated phone's settings. */
   readonly url: string;
+  /**
+   * Parts of the frame left out of the page: each hidden in the first frame and the last child of
+   * its parent, so the app's hydration adds it where it belongs.
+   */
+  readonly leaveOut?: readonly string[];
 }
 
 export interface RenderedFirstFrame {
@@ -40,6 +46,20 @@ function renderInWorker(url: string): Promise<RenderedFirstFrame> {
       );
     });
   });
+}
+
+/** The frame without the elements `selectors` match. */
+export function leaveOut(
+  frame: RenderedFirstFrame,
+  selectors: readonly string[],
+): RenderedFirstFrame {
+  if (selectors.length === 0) return frame;
+  const dom = new JSDOM(`<!doctype html><body>${frame.html}</body>`);
+  for (const element of dom.window.document.body.querySelectorAll(selectors.join(','))) {
+    element.remove();
+  }
+  const page = dom.serialize();
+  return { ...frame, html: page.slice(page.indexOf('<body>') + 6, page.lastIndexOf('</body>')) };
 }
 
 /** What the page's own build says the frame needs: its styles and the custom properties read. */
@@ -143,14 +163,18 @@ const escapeAttribute = (value: string) =>
  * root is inert: its buttons do nothing yet, so they are neither focusable nor announced. The dev
  * server and the unit tests keep the plain page (an empty fingerprint).
  */
-export function prerenderFirstFrame({ page, url }: PrerenderFirstFrameOptions): Plugin {
+export function prerenderFirstFrame({
+  page,
+  url,
+  leaveOut: leftOut = [],
+}: PrerenderFirstFrameOptions): Plugin {
   let frame: RenderedFirstFrame | undefined;
   let fingerprint = '';
   return {
     name: 'prerender-first-frame',
     async config(_config, { command }) {
       if (command === 'build') {
-        frame = await renderInWorker(url);
+        frame = leaveOut(await renderInWorker(url), leftOut);
         fingerprint = createHash('sha256')
           .update(frame.html)
           .update(frame.themeRules)
