@@ -52,17 +52,20 @@ const statsProxy = {
 export default defineConfig({
   plugins: [
     react(),
-    // The faces the dashboard's first frame draws its texts with.
+    // The faces the dashboard's first frame draws its texts with (the app bar's title, the cards'):
+    // Chromium holds the first paint for a preloaded font, so no other face is preloaded.
     preloadFonts({
       page: '/app/index.html',
-      fonts: [
-        'roboto-latin-300-normal.woff2',
-        'roboto-latin-400-normal.woff2',
-        'lato-latin-700-normal.woff2',
-      ],
+      fonts: ['roboto-latin-300-normal.woff2', 'lato-latin-700-normal.woff2'],
     }),
     eagerCompileHint({ entry: 'app/index.html' }),
-    prerenderFirstFrame({ page: '/app/index.html', url: 'http://localhost/app/?adsInit=instant' }),
+    prerenderFirstFrame({
+      page: '/app/index.html',
+      url: 'http://localhost/app/?adsInit=instant',
+      // The closed search bar, hidden: its text field alone made Chromium lay the page out once
+      // more as its parse ended (the browser's own form scan), around the first paint.
+      leaveOut: ['.sliver-app-bar-search-slot'],
+    }),
     // After the prerender, so the policy hashes the page's final inline blocks.
     // What a shipped build may load and talk to (docs/privacy.md).
     !deviceEmulation &&
@@ -100,6 +103,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Every browser the build targets preloads modules itself; the polyfill was a request of its
+    // own before the first paint.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         preview: resolve(import.meta.dirname, 'index.html'),

@@ -3,11 +3,12 @@ import type { Plugin } from 'vite';
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * Marks the start bundle of one page (its entry chunk and the chunks that entry imports
- * statically) for eager compilation. V8 then compiles every function of those files on a
- * background thread while they stream in, instead of on the main thread at each function's first
- * call, which is where most of a cold start's script time went. Browsers without the hint read a
- * comment. The hint must be the file's first line.
+ * Marks the start bundle of one page for eager compilation: its entry chunk, the start-up the
+ * entry imports once the first screen is painted, and every chunk those import statically. V8
+ * then compiles every function of those files on a background thread while they stream in,
+ * instead of on the main thread at each function's first call, which is where most of a cold
+ * start's script time went. Browsers without the hint read a comment. The hint must be the file's
+ * first line.
  */
 export function eagerCompileHint({ entry }: { readonly entry: string }): Plugin {
   return {
@@ -22,7 +23,14 @@ export function eagerCompileHint({ entry }: { readonly entry: string }): Plugin 
           (chunk) => chunk.isEntry && chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(entry),
         );
         if (!start) throw new Error(`eager-compile-hint: no entry chunk for ${entry}`);
-        const marked = new Set([start.fileName, ...start.imports]);
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const marked = new Set<string>();
+        const mark = (fileName: string) => {
+          if (marked.has(fileName)) return;
+          marked.add(fileName);
+          for (const imported of byName.get(fileName)?.imports ?? []) mark(imported);
+        };
+        for (const fileName of [start.fileName, ...start.dynamicImports]) mark(fileName);
         for (const chunk of chunks) {
           if (!marked.has(chunk.fileName) || chunk.code.startsWith(HINT)) continue;
           chunk.code = HINT + chunk.code;

@@ -1,7 +1,10 @@
 import { fork } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import { JSDOM } from 'jsdom';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import { criticalCss } from './critical_css.ts';
+import { customPropertiesNamed, keepCustomProperties } from './custom_properties_in_use.ts';
 
 const WORKER = resolve(import.meta.dirname, 'first_frame_worker.ts');
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -11,6 +14,11 @@ export interface PrerenderFirstFrameOptions {
   readonly page: string;
   /** The address the frame is rendered for, its query the emulated phone's settings. */
   readonly url: string;
+  /**
+   * Parts of the frame left out of the page: each hidden in the first frame and the last child of
+   * its parent, so the app's hydration adds it where it belongs.
+   */
+  readonly leaveOut?: readonly string[];
 }
 
 export interface RenderedFirstFrame {
@@ -40,25 +48,107 @@ function renderInWorker(url: string): Promise<RenderedFirstFrame> {
   });
 }
 
-/** The page with the frame in its empty root, stamped, and the themes' rules for its head. */
-export function framedPage(html: string, frame: RenderedFirstFrame, fingerprint: string) {
+/** The frame without the elements `selectors` match. */
+export function leaveOut(
+  frame: RenderedFirstFrame,
+  selectors: readonly string[],
+): RenderedFirstFrame {
+  if (selectors.length === 0) return frame;
+  const dom = new JSDOM(`<!doctype html><body>${frame.html}</body>`);
+  for (const element of dom.window.document.body.querySelectorAll(selectors.join(','))) {
+    element.remove();
+  }
+  const page = dom.serialize();
+  return { ...frame, html: page.slice(page.indexOf('<body>') + 6, page.lastIndexOf('</body>')) };
+}
+
+/** What the page's own build says the frame needs: its styles and the custom properties read. */
+export interface FrameStyles {
+  /** The start-up's stylesheets, in the order they are applied. */
+  readonly css: string;
+  /** Every custom property the build's code and stylesheets name. */
+  readonly customProperties: ReadonlySet<string>;
+}
+
+/**
+ * The page with the frame in its empty root, stamped, and for its head the rules of the start-up's
+ * stylesheets that the frame uses and the themes' rules with the custom properties read.
+ */
+export function framedPage(
+  html: string,
+  frame: RenderedFirstFrame,
+  fingerprint: string,
+  styles: FrameStyles,
+) {
   if (!html.includes(ROOT_ELEMENT)) {
     throw new Error(`prerender-first-frame: the page has no empty ${ROOT_ELEMENT}`);
   }
   const stamp = escapeAttribute(`${fingerprint}|${frame.inputs}`);
+  const framed = html.replace(
+    ROOT_ELEMENT,
+    `<div id="root" inert data-first-frame="${stamp}">${frame.html}</div>`,
+  );
   return {
-    html: html.replace(
-      ROOT_ELEMENT,
-      `<div id="root" inert data-first-frame="${stamp}">${frame.html}</div>`,
-    ),
+    html: framed,
     tags: [
       {
         tag: 'style',
+        attrs: { 'data-first-frame-styles': '' },
+        children: criticalCss(styles.css, framed),
+        injectTo: 'head' as const,
+      },
+      {
+        tag: 'style',
         attrs: { 'data-themes': '' },
-        children: frame.themeRules,
+        children: keepCustomProperties(frame.themeRules, styles.customProperties),
         injectTo: 'head' as const,
       },
     ],
+  };
+}
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+const sourceText = (source: string | Uint8Array) =>
+  typeof source === 'string' ? source : new TextDecoder().decode(source);
+
+/**
+ * The styles of the start-up, which the entry imports once the first screen is painted (and the
+ * entry's own, if any), and the custom properties every chunk and sheet of the build names.
+ */
+function frameStylesOf(bundle: Bundle, entry: string): FrameStyles {
+  const chunks = new Map(
+    Object.values(bundle).flatMap((output) =>
+      output.type === 'chunk' ? [[output.fileName, output] as const] : [],
+    ),
+  );
+  const sheets: string[] = [];
+  const seen = new Set<string>();
+  const collect = (fileName: string) => {
+    const chunk = chunks.get(fileName);
+    if (!chunk || seen.has(fileName)) return;
+    seen.add(fileName);
+    for (const imported of chunk.imports) collect(imported);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) {
+      if (!sheets.includes(css)) sheets.push(css);
+    }
+  };
+  const start = chunks.get(entry);
+  for (const fileName of [entry, ...(start?.dynamicImports ?? [])]) collect(fileName);
+  const textOf = (fileName: string) => {
+    const output = bundle[fileName];
+    return output?.type === 'asset' ? sourceText(output.source) : '';
+  };
+  const everything = Object.values(bundle).map((output) =>
+    output.type === 'chunk'
+      ? output.code
+      : /\.css$/.test(output.fileName)
+        ? sourceText(output.source)
+        : '',
+  );
+  return {
+    css: sheets.map(textOf).join('\n'),
+    customProperties: customPropertiesNamed(everything),
   };
 }
 
@@ -73,14 +163,18 @@ const escapeAttribute = (value: string) =>
  * root is inert: its buttons do nothing yet, so they are neither focusable nor announced. The dev
  * server and the unit tests keep the plain page (an empty fingerprint).
  */
-export function prerenderFirstFrame({ page, url }: PrerenderFirstFrameOptions): Plugin {
+export function prerenderFirstFrame({
+  page,
+  url,
+  leaveOut: leftOut = [],
+}: PrerenderFirstFrameOptions): Plugin {
   let frame: RenderedFirstFrame | undefined;
   let fingerprint = '';
   return {
     name: 'prerender-first-frame',
     async config(_config, { command }) {
       if (command === 'build') {
-        frame = await renderInWorker(url);
+        frame = leaveOut(await renderInWorker(url), leftOut);
         fingerprint = createHash('sha256')
           .update(frame.html)
           .update(frame.themeRules)
@@ -94,7 +188,15 @@ export function prerenderFirstFrame({ page, url }: PrerenderFirstFrameOptions): 
       order: 'post',
       handler(html, context) {
         if (context.path !== page || !frame) return undefined;
-        return framedPage(html, frame, fingerprint);
+        if (!context.bundle || !context.chunk) {
+          throw new Error('prerender-first-frame: the page has no bundle to take its styles from');
+        }
+        return framedPage(
+          html,
+          frame,
+          fingerprint,
+          frameStylesOf(context.bundle, context.chunk.fileName),
+        );
       },
     },
   };
