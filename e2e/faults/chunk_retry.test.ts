@@ -127,9 +127,14 @@ test('a crop worker that could not arrive offline is fetched for the next crop',
   // Offline the crop is done on the page's thread instead.
   await context.setOffline(true);
   await cropAndSet(1);
-  expect([arrived, failed.length]).toEqual([[], 1]);
+  expect(arrived).toEqual([]);
+  // Asked for once the crop screen was idle and again at the press, or once if the press came
+  // first; never more.
+  const failedOffline = failed.length;
+  expect(failedOffline).toBeGreaterThanOrEqual(1);
+  expect(failedOffline).toBeLessThanOrEqual(2);
 
   await context.setOffline(false);
   await cropAndSet(2);
-  expect([arrived.length, failed.length]).toEqual([1, 1]);
+  expect([arrived.length, failed.length]).toEqual([1, failedOffline]);
 });

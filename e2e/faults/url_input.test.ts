@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { appTakenOver } from '../app_taken_over';
 import { deviceCalls } from '../device_calls';
 
 // Junk in the app's address: the query's device settings fall back to their defaults, and paths,
@@ -28,6 +29,7 @@ for (const query of JUNK_QUERIES) {
     const errors = watchErrors(page);
     await page.goto(`/app/?${query}`);
     await expect(dashboard(page)).toBeVisible();
+    await appTakenOver(page);
     // The default phone: SDK 34, the ads SDK initialised, no consent form.
     const sdk = (await deviceCalls(page, 'device_info')).find(
       (call) => call.method === 'androidInfo',
