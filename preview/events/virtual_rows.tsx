@@ -38,8 +38,9 @@ export function VirtualRows<T>({ items, rowHeight, label, renderRow, keyOf }: Vi
     const element = scroller.current;
     if (!element) return;
     let height = element.clientHeight;
-    const follow = (top: number): void => {
-      stuck.current = listHeight.current - top - height <= STICK_DISTANCE_PX;
+    // Not at mount: a list that mounts with more rows than fit starts at its newest ones.
+    const follow = (top: number, mounting = false): void => {
+      if (!mounting) stuck.current = listHeight.current - top - height <= STICK_DISTANCE_PX;
       // The same rows drawn: no render, however far within them the list moved.
       setViewport((current) => {
         const count = listHeight.current / rowHeight;
@@ -50,7 +51,7 @@ export function VirtualRows<T>({ items, rowHeight, label, renderRow, keyOf }: Vi
         return same && current.height === height ? current : { top, height };
       });
     };
-    follow(element.scrollTop);
+    follow(element.scrollTop, true);
     const onScroll = (): void => follow(element.scrollTop);
     element.addEventListener('scroll', onScroll, { passive: true });
     const resize = new ResizeObserver(([entry]) => {
