@@ -44,6 +44,8 @@ test('the whole preview fits 1366 × 768 with the phone uncut, and the app keeps
   );
   expect(appLoads).toBe(1);
   expect(await page.locator('iframe').count()).toBe(1);
+  // The page's static phone made way for the view's.
+  await expect(page.getByRole('heading', { name: 'Device preview' })).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('preview_1366x768.png') });
 });
 

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import type { NetworkState } from '../src/platform/preview_link/preview_protocol';
 import { useBlocListener } from '../src/toolkit/bloc/use_bloc_listener';
 import type { AppWindowLink, AppWindowStatus } from './app_frame/app_window_link';
+import type { EarlyAppFrame } from './app_frame/early_app_frame';
 import { DevicePreviewView } from './device_preview_view';
 import type { EventLogCubit } from './events/event_log_cubit';
 import { PREVIEW_PANELS } from './panels/panel_list';
-import { createPreviewServices } from './preview_services';
+import type { PreviewServices } from './preview_services';
 
 /** After the app's last statistics request settles, the server has stored it. */
 const STATS_REFRESH_DELAY_MS = 250;
@@ -38,10 +39,19 @@ function putOnNetwork(appWindow: AppWindowLink, network: NetworkState): void {
     appWindow.send({ type: 'setNetwork', network });
 }
 
-/** Builds the preview's state holders and ties the panels to whichever app the frame runs. */
-export function DevicePreviewPage({ initialQuery }: { initialQuery: string }) {
-  const [services] = useState(() => createPreviewServices(initialQuery));
+interface DevicePreviewPageProps {
+  readonly services: PreviewServices;
+  readonly earlyFrame: EarlyAppFrame | null;
+  /** Called once the view is on the page, the early iframe inside it. */
+  readonly onShown?: () => void;
+}
+
+/** Ties the panels to whichever app the frame runs, and the app to the phone's settings. */
+export function DevicePreviewPage({ services, earlyFrame, onShown }: DevicePreviewPageProps) {
   const { appFrame, appWindow, eventLog, statsServer } = services;
+
+  // After the children's layout effects, which took the early iframe in; before the paint.
+  useLayoutEffect(() => onShown?.(), [onShown]);
 
   useEffect(() => {
     const onStatus = (status: AppWindowStatus): void => {
@@ -88,5 +98,5 @@ export function DevicePreviewPage({ initialQuery }: { initialQuery: string }) {
     (previous, current) => previous.query !== current.query,
   );
 
-  return <DevicePreviewView services={services} panels={PREVIEW_PANELS} />;
+  return <DevicePreviewView services={services} panels={PREVIEW_PANELS} earlyFrame={earlyFrame} />;
 }

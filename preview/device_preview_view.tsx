@@ -1,19 +1,20 @@
 import { useBlocState } from '../src/toolkit/bloc/use_bloc_state';
 import { appUrl } from './app_frame/app_url';
+import type { EarlyAppFrame } from './app_frame/early_app_frame';
 import { EventsPanel } from './events/events_panel';
 import { PanelStack } from './panels/panel_stack';
 import type { PreviewPanel } from './panels/preview_panel';
 import { PhoneFrame } from './phone/phone_frame';
 import type { PreviewServices } from './preview_services';
 import { useAfterIdle } from './use_after_idle';
-import './device_preview.css';
 
 interface DevicePreviewViewProps {
   readonly services: PreviewServices;
   readonly panels: readonly PreviewPanel[];
+  readonly earlyFrame: EarlyAppFrame | null;
 }
 
-export function DevicePreviewView({ services, panels }: DevicePreviewViewProps) {
+export function DevicePreviewView({ services, panels, earlyFrame }: DevicePreviewViewProps) {
   const { query, generation } = useBlocState(services.appFrame);
   const src = appUrl(query);
   const showPanels = useAfterIdle();
@@ -26,7 +27,12 @@ export function DevicePreviewView({ services, panels }: DevicePreviewViewProps) 
         </a>
       </header>
       <div className="device-preview__phone">
-        <PhoneFrame src={src} generation={generation} link={services.appWindow} />
+        <PhoneFrame
+          src={src}
+          generation={generation}
+          link={services.appWindow}
+          early={earlyFrame}
+        />
       </div>
       <div className="device-preview__console">
         {showPanels && (

@@ -17,6 +17,8 @@ export interface PreviewHosts {
   readonly window?: PreviewWindow;
   /** Reaches the statistics server's API. */
   readonly fetch?: Fetch;
+  /** A link the page started already, listening to the app's frame. */
+  readonly appWindow?: AppWindowLink;
 }
 
 export function createPreviewServices(
@@ -26,7 +28,7 @@ export function createPreviewServices(
   const fetch: Fetch = hosts.fetch ?? ((input, init) => globalThis.fetch(input, init));
   return {
     appFrame: new AppFrameCubit(initialQuery),
-    appWindow: new AppWindowLink(hosts.window ?? window),
+    appWindow: hosts.appWindow ?? new AppWindowLink(hosts.window ?? window),
     eventLog: new EventLogCubit((flush) => requestAnimationFrame(flush)),
     statsServer: new StatsServerCubit(new StatsApi(fetch)),
   };

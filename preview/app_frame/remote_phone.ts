@@ -38,6 +38,7 @@ export class RemotePhone {
   private readonly known: WireCall[] = [];
   private readonly callListeners = new Set<CallsListener>();
   private batches = 0;
+  private readonly batchesByChannel = new Map<string, number>();
 
   constructor(
     readonly session: string,
@@ -56,6 +57,16 @@ export class RemotePhone {
   /** Moves on with each batch of calls taken in. */
   get callsVersion(): number {
     return this.batches;
+  }
+
+  /**
+   * Moves on with each batch holding a call on one of `channels`, so a reader of a few channels
+   * need not look through thousands of calls after every batch of others.
+   */
+  callsVersionOf(channels: readonly string[]): number {
+    let version = 0;
+    for (const channel of channels) version += this.batchesByChannel.get(channel) ?? 0;
+    return version;
   }
 
   /** Hears each batch of new and settled calls. */
@@ -98,14 +109,18 @@ export class RemotePhone {
 
   private takeCalls(calls: readonly WireCall[]): void {
     const taken: WireCall[] = [];
+    const channels = new Set<string>();
     for (const call of calls) {
       // Only the next index or a known one: a gap would mean a lost message, and rows by index.
       if (call.index > this.known.length) continue;
       this.known[call.index] = call;
       taken.push(call);
+      channels.add(call.channel);
     }
     if (taken.length === 0) return;
     this.batches += 1;
+    for (const channel of channels)
+      this.batchesByChannel.set(channel, (this.batchesByChannel.get(channel) ?? 0) + 1);
     for (const listener of [...this.callListeners]) listener(taken);
   }
 }

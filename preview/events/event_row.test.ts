@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { WireCall } from '../../src/platform/preview_link/preview_protocol';
-import { kindOfChannel } from './event_kind';
-import { compactJson, matchesText, toEventRow } from './event_row';
+import { ALL_KINDS_ON, kindOfChannel } from './event_kind';
+import { compactJson, filterRows, toEventRow } from './event_row';
 import { statsRequestOf } from './stats_request';
 
 const call = (patch: Partial<WireCall>): WireCall => ({
@@ -88,7 +88,19 @@ describe('toEventRow', () => {
     ['pending', true],
     ['ads', false],
   ])('filter %j → %s', (text, expected) => {
-    expect(matchesText(toEventRow(call({})), text)).toBe(expected);
+    expect(filterRows([toEventRow(call({}))], ALL_KINDS_ON, text)).toHaveLength(expected ? 1 : 0);
+  });
+
+  it('keeps the switched-on kinds, and hands every row back as it is with all on and no text', () => {
+    const rows = [
+      toEventRow(call({ index: 0 })),
+      toEventRow(call({ index: 1, channel: 'http', method: 'GET' })),
+      toEventRow(call({ index: 2, channel: 'flurry', method: 'logEvent' })),
+    ];
+    expect(filterRows(rows, ALL_KINDS_ON, '')).toBe(rows);
+    const noHttp = { ...ALL_KINDS_ON, http: false };
+    expect(filterRows(rows, noHttp, '').map((row) => row.index)).toEqual([0, 2]);
+    expect(filterRows(rows, noHttp, 'GET')).toEqual([]);
   });
 
   it('cuts long JSON to the limit, ending in an ellipsis', () => {

@@ -1,6 +1,6 @@
 import type { JsonValue } from '../../src/platform/preview_link/json_value';
 import type { CallOutcome, WireCall } from '../../src/platform/preview_link/preview_protocol';
-import { type EventKind, kindOfChannel } from './event_kind';
+import { EVENT_KINDS, type EventKind, type KindSwitches, kindOfChannel } from './event_kind';
 import { type StatsRequest, statsRequestOf } from './stats_request';
 
 /** One line of the events panel: a recorded call, ready to render and to filter. */
@@ -72,8 +72,17 @@ export function toEventRow(call: WireCall): EventRow {
   };
 }
 
-/** Case-insensitive match anywhere in the row; an empty filter keeps every row. */
-export function matchesText(row: EventRow, text: string): boolean {
+/**
+ * The rows of the switched-on kinds that match `text` anywhere, in any case (an empty text keeps
+ * every row); `rows` itself with every kind on and no text, so that thousands of rows are not
+ * copied on each new one.
+ */
+export function filterRows(
+  rows: readonly EventRow[],
+  kinds: KindSwitches,
+  text: string,
+): readonly EventRow[] {
   const wanted = text.trim().toLowerCase();
-  return wanted === '' || row.haystack.includes(wanted);
+  if (wanted === '' && EVENT_KINDS.every((kind) => kinds[kind])) return rows;
+  return rows.filter((row) => kinds[row.kind] && (wanted === '' || row.haystack.includes(wanted)));
 }

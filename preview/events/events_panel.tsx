@@ -6,7 +6,7 @@ import { type StatsVerdict, statsVerdict, storedByQuery } from '../stats_server/
 import { EventDetails } from './event_details';
 import { EVENT_KIND_LABELS, EVENT_KINDS } from './event_kind';
 import type { EventLogConnection, EventLogCubit } from './event_log_cubit';
-import { type EventRow, matchesText } from './event_row';
+import { type EventRow, filterRows } from './event_row';
 import type { StatsRequest } from './stats_request';
 import { VirtualRows } from './virtual_rows';
 import './events_panel.css';
@@ -95,10 +95,7 @@ export function EventsPanel({ eventLog, statsServer }: EventsPanelProps) {
   const { connection, rows, kinds, text, selected } = useBlocState(eventLog);
   const { requests } = useBlocState(statsServer);
   const stored = useMemo(() => storedByQuery(requests), [requests]);
-  const shown = useMemo(
-    () => rows.filter((row) => kinds[row.kind] && matchesText(row, text)),
-    [rows, kinds, text],
-  );
+  const shown = useMemo(() => filterRows(rows, kinds, text), [rows, kinds, text]);
   const selectedRow = selected === null ? undefined : rows[selected - (rows[0]?.index ?? 0)];
 
   const renderRow = (row: EventRow) => {

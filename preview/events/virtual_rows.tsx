@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { rowWindow } from './row_window';
+import { type RowWindow, rowWindow } from './row_window';
 
 /** How close to the bottom still counts as reading the newest rows. */
 const STICK_DISTANCE_PX = 24;
@@ -12,6 +12,15 @@ interface VirtualRowsProps<T> {
   readonly keyOf: (item: T) => number;
 }
 
+interface Viewport {
+  readonly top: number;
+  readonly height: number;
+}
+
+function sameWindow(a: RowWindow, b: RowWindow): boolean {
+  return a.first === b.first && a.end === b.end;
+}
+
 /**
  * A list of fixed-height rows that draws only those in view, for thousands of rows at no cost.
  * It keeps to the bottom while new rows come, unless the reader scrolled up to older ones.
@@ -19,33 +28,50 @@ interface VirtualRowsProps<T> {
 export function VirtualRows<T>({ items, rowHeight, label, renderRow, keyOf }: VirtualRowsProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const stuck = useRef(true);
-  const [viewport, setViewport] = useState({ top: 0, height: 600 });
+  // Read by the scroll listener, which must not ask the page for sizes: new rows arriving between
+  // two scroll events would make it lay the page out there and then.
+  const listHeight = useRef(0);
+  listHeight.current = items.length * rowHeight;
+  const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 600 });
 
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const measure = (): void => {
-      const fromBottom = element.scrollHeight - element.scrollTop - element.clientHeight;
-      stuck.current = fromBottom <= STICK_DISTANCE_PX;
-      setViewport({ top: element.scrollTop, height: element.clientHeight });
+    let height = element.clientHeight;
+    // Not at mount: a list that mounts with more rows than fit starts at its newest ones.
+    const follow = (top: number, mounting = false): void => {
+      if (!mounting) stuck.current = listHeight.current - top - height <= STICK_DISTANCE_PX;
+      // The same rows drawn: no render, however far within them the list moved.
+      setViewport((current) => {
+        const count = listHeight.current / rowHeight;
+        const same = sameWindow(
+          rowWindow(count, rowHeight, current.top, current.height),
+          rowWindow(count, rowHeight, top, height),
+        );
+        return same && current.height === height ? current : { top, height };
+      });
     };
-    measure();
-    element.addEventListener('scroll', measure, { passive: true });
-    const resize = new ResizeObserver(measure);
+    follow(element.scrollTop, true);
+    const onScroll = (): void => follow(element.scrollTop);
+    element.addEventListener('scroll', onScroll, { passive: true });
+    const resize = new ResizeObserver(([entry]) => {
+      height = entry?.contentRect.height ?? height;
+      follow(element.scrollTop);
+    });
     resize.observe(element);
     return () => {
-      element.removeEventListener('scroll', measure);
+      element.removeEventListener('scroll', onScroll);
       resize.disconnect();
     };
-  }, []);
+  }, [rowHeight]);
 
   // The jump must follow the DOM commit of the new rows, hence a layout effect.
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element || !stuck.current) return;
-    const bottom = Math.max(0, items.length * rowHeight - element.clientHeight);
+    const bottom = Math.max(0, items.length * rowHeight - viewport.height);
     if (Math.abs(element.scrollTop - bottom) > 1) element.scrollTop = bottom;
-  }, [items, rowHeight]);
+  }, [items, rowHeight, viewport.height]);
 
   const { first, end } = rowWindow(items.length, rowHeight, viewport.top, viewport.height);
   const rows: ReactNode[] = [];
@@ -54,7 +80,8 @@ export function VirtualRows<T>({ items, rowHeight, label, renderRow, keyOf }: Vi
     rows.push(
       <li
         key={keyOf(item)}
-        className="virtual-rows__row"
+        // Striped by the row's place in the list, not in the DOM, whose first row moves.
+        className={at % 2 === 0 ? 'virtual-rows__row' : 'virtual-rows__row virtual-rows__row--odd'}
         style={{ top: at * rowHeight, height: rowHeight }}
         aria-setsize={items.length}
         aria-posinset={at + 1}

@@ -66,6 +66,9 @@ function sdkStage(call: WireCall): SdkStage {
   return call.outcome.kind === 'error' ? 'failed' : 'ready';
 }
 
+/** The only channels whose calls change an ads life. */
+export const ADS_LIFE_CHANNELS: readonly string[] = ['mobile_ads', 'consent'];
+
 /** The ads SDK, the consent answer and each ad's life, read from the phone's recorded calls. */
 export function adsLifeOf(calls: readonly WireCall[]): AdsLife {
   let sdk: SdkStage = 'not started';

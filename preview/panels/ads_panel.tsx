@@ -3,7 +3,7 @@ import type { AdsObservation } from '../../src/platform/preview_link/preview_pro
 import type { RemotePhone } from '../app_frame/remote_phone';
 import { useAppWindowStatus } from '../app_frame/use_app_window_status';
 import { useValue } from '../app_frame/use_value';
-import { adsLifeOf } from './ads_life';
+import { ADS_LIFE_CHANNELS, adsLifeOf } from './ads_life';
 import type { PanelProps, PreviewPanel } from './preview_panel';
 import { useNow } from './use_now';
 import { usePhoneCallsVersion } from './use_phone_calls';
@@ -38,7 +38,7 @@ function Pacing({ ads }: { ads: AdsObservation }) {
 }
 
 function AdsBody({ phone }: { phone: RemotePhone }) {
-  const version = usePhoneCallsVersion(phone);
+  const version = usePhoneCallsVersion(phone, ADS_LIFE_CHANNELS);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the calls grow in place; version tells
   const life = useMemo(() => adsLifeOf(phone.calls), [phone, version]);
   const ads = useValue(phone.ads) ?? { gate: 'waiting', pacing: null };

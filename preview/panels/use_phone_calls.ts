@@ -2,10 +2,13 @@ import { useCallback, useSyncExternalStore } from 'react';
 import type { RemotePhone } from '../app_frame/remote_phone';
 
 /**
- * Renders again after batches of the phone's calls, at most once a frame; read them from
- * `phone.calls`.
+ * Renders again after batches of the phone's calls, at most once a frame, or only after those
+ * with a call on one of `channels`; read them from `phone.calls`.
  */
-export function usePhoneCallsVersion(phone: RemotePhone | null): number {
+export function usePhoneCallsVersion(
+  phone: RemotePhone | null,
+  channels?: readonly string[],
+): number {
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!phone) return () => {};
@@ -24,5 +27,8 @@ export function usePhoneCallsVersion(phone: RemotePhone | null): number {
     },
     [phone],
   );
-  return useSyncExternalStore(subscribe, () => phone?.callsVersion ?? 0);
+  return useSyncExternalStore(subscribe, () => {
+    if (!phone) return 0;
+    return channels ? phone.callsVersionOf(channels) : phone.callsVersion;
+  });
 }

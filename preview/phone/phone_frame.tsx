@@ -1,29 +1,24 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AppWindowLink } from '../app_frame/app_window_link';
+import type { EarlyAppFrame } from '../app_frame/early_app_frame';
 import { useAppWindowStatus } from '../app_frame/use_app_window_status';
 import { useValue } from '../app_frame/use_value';
 import { AppFrameView } from './app_frame_view';
 import { BackgroundScreen, type BackgroundView } from './background_screen';
 import { NavigationBar } from './navigation_bar';
-import { PHONE_OUTER_HEIGHT, PHONE_OUTER_WIDTH } from './phone_scale';
 import { StatusBar } from './status_bar';
-import { usePhoneScale } from './use_phone_scale';
-import './phone_frame.css';
 
 interface PhoneFrameProps {
   readonly src: string;
   /** A new generation mounts a new iframe: a clean app start with no history entry left behind. */
   readonly generation: number;
   readonly link: AppWindowLink;
+  /** The page's own iframe, for the first generation. */
+  readonly early: EarlyAppFrame | null;
 }
 
-/** Room left under the phone for the page's own padding. */
-const BOTTOM_GAP_PX = 16;
-
 /** A 360 × 740 phone screen in a bezel, scaled to fit: status bar, the app, navigation bar. */
-export function PhoneFrame({ src, generation, link }: PhoneFrameProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const scale = usePhoneScale(box, BOTTOM_GAP_PX);
+export function PhoneFrame({ src, generation, link, early }: PhoneFrameProps) {
   const status = useAppWindowStatus(link);
   const phone = status.kind === 'ready' ? status.phone : null;
   const lifecycle = useValue(phone?.status)?.lifecycle ?? 'foreground';
@@ -37,19 +32,17 @@ export function PhoneFrame({ src, generation, link }: PhoneFrameProps) {
   };
 
   return (
-    <div ref={box} className="phone-frame__box" style={{ height: PHONE_OUTER_HEIGHT * scale }}>
-      <div
-        className="phone-frame"
-        style={{
-          width: PHONE_OUTER_WIDTH,
-          height: PHONE_OUTER_HEIGHT,
-          transform: scale === 1 ? undefined : `scale(${scale})`,
-        }}
-      >
+    <div className="phone-frame__box">
+      <div className="phone-frame">
         <div className="phone-frame__screen">
           <StatusBar />
           <div className="phone-frame__app-area">
-            <AppFrameView key={generation} src={src} link={link} first={generation === 0} />
+            <AppFrameView
+              key={generation}
+              src={src}
+              link={link}
+              early={generation === 0 ? early : null}
+            />
             {phone && lifecycle === 'background' && (
               <BackgroundScreen
                 phone={phone}

@@ -1,7 +1,12 @@
 import { useEffect, useState } from 'react';
 
-function timeOfDay(now: Date): string {
-  return now.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit', hour12: false });
+/**
+ * "HH:MM" by hand: the first `toLocaleTimeString` loads the locale data, which took a quarter of a
+ * second at the bench's slowdown, on the main thread the app starts on.
+ */
+export function timeOfDay(now: Date): string {
+  const pad = (value: number): string => String(value).padStart(2, '0');
+  return `${pad(now.getHours())}:${pad(now.getMinutes())}`;
 }
 
 /** The wall clock as "HH:MM", updated on each minute. */
