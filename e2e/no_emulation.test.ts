@@ -34,6 +34,8 @@ function appScripts(): string[] {
 }
 
 function sourcesOf(script: string): string[] {
+  // The bundler's own module-preload helper is generated code with no map and no source of ours.
+  if (/^preload-helper-[\w-]+\.js$/.test(script)) return [];
   const map = JSON.parse(readFileSync(join(MAPS, `${script}.map`), 'utf8')) as {
     sources: string[];
   };

@@ -54,9 +54,9 @@ for (const [fault, answer] of ASSET_FAULTS) {
     if (fault !== 'cut short') {
       await expect(gallery.locator('.image-thumbnail.is-error').first()).toBeVisible();
     }
-    // Each tile asked once or twice, no storm.
+    // Each tile asked at most three times, no storm: the tap's warm-up, the tile, its one retry.
     const settled = asked;
-    expect(settled).toBeLessThanOrEqual(13 * 2 + 6);
+    expect(settled).toBeLessThanOrEqual(13 * 3 + 6);
     await gallery.getByRole('button', { name: 'image (88)', exact: true }).tap();
     await expect(page.getByRole('main', { name: 'Photo page' })).toBeVisible();
     await page.goBack();

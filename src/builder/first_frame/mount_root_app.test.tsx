@@ -4,6 +4,7 @@ import { themeRules } from '../../toolkit/theme/theme_stylesheet';
 import { createAppModel } from '../config';
 import { configuredThemes } from './configured_themes';
 import { firstFrameInputs } from './first_frame_inputs';
+import { holdTaps } from './hold_taps';
 import { type Mounted, mountRootApp } from './mount_root_app';
 
 const BUILD = 'build-1';
@@ -11,6 +12,9 @@ const appModel = createAppModel();
 const app = (count: number, onTap: () => void = () => {}) => (
   <p>
     <button type="button" onClick={onTap}>
+      <svg aria-hidden="true">
+        <path d="M0 0h1v1z" />
+      </svg>
       Gallery 1
     </button>{' '}
     <span>{count}</span>
@@ -66,6 +70,34 @@ describe('mountRootApp', () => {
     expect(root.inert).toBe(false);
     expect(document.querySelector('style[data-themes]')).toBeNull();
     await vi.waitFor(() => expect(onPainted).toHaveBeenCalledWith('rendered'));
+  });
+
+  it('answers a tap the frame took before the app came, once the app has taken over', async () => {
+    const root = prerenderedPage(`${BUILD}|${firstFrameInputs()}`);
+    const onTap = vi.fn();
+    const onPainted = vi.fn<(mounted: Mounted) => void>();
+    // The page's first script holds taps while the app's code is still on the way.
+    holdTaps(root);
+    expect(root.inert).toBe(false);
+    // On the button's icon, as a finger on an icon button lands.
+    root.querySelector('path')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+
+    mountRootApp(root, app(15, onTap), appModel, { build: BUILD, onPainted });
+    expect(onTap).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(onPainted).toHaveBeenCalledWith('hydrated'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a tap held on a stale frame with that frame', async () => {
+    const root = prerenderedPage(`build-0|${firstFrameInputs()}`);
+    const onTap = vi.fn();
+    holdTaps(root);
+    root.querySelector('button')?.click();
+
+    mountRootApp(root, app(13, onTap), appModel, { build: BUILD, onPainted: () => {} });
+    expect(onTap).not.toHaveBeenCalled();
+    root.querySelector('button')?.click();
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('answers a tap on the frame made before the take-over, once, after it', async () => {

@@ -5,6 +5,7 @@ import { addPostFrameCallback } from '../../toolkit/frame/post_frame';
 import { adoptThemeRules } from '../../toolkit/theme/theme_stylesheet';
 import { configuredThemes } from './configured_themes';
 import { firstFrameInputs } from './first_frame_inputs';
+import { holdTaps, releaseHeldTaps } from './hold_taps';
 
 /** How the app came onto the page: over the build's frame, or by a render of its own. */
 export type Mounted = 'hydrated' | 'rendered';
@@ -21,27 +22,6 @@ function imagesDecoded(root: HTMLElement): Promise<unknown> {
   return Promise.all(
     [...root.querySelectorAll('img')].map((image) => image.decode().catch(() => undefined)),
   );
-}
-
-/**
- * Takes the page's taps on the prerendered frame while it waits for the app: the frame's buttons
- * have no handlers yet, so a tap would do nothing. The last one is replayed on its element once
- * the app has taken the frame over, whose elements are the same.
- */
-function holdTaps(root: HTMLElement): () => void {
-  let held: Element | null = null;
-  const hold = (event: Event) => {
-    if (!(event.target instanceof Element)) return;
-    held = event.target;
-    event.preventDefault();
-    event.stopPropagation();
-  };
-  root.addEventListener('click', hold, true);
-  root.inert = false;
-  return () => {
-    root.removeEventListener('click', hold, true);
-    if (held instanceof HTMLElement && held.isConnected) held.click();
-  };
 }
 
 /**
@@ -62,11 +42,12 @@ export function mountRootApp(
   root.removeAttribute('data-first-frame');
   if (build !== '' && stamp === `${build}|${firstFrameInputs()}` && themes?.sheet) {
     adoptThemeRules(configuredThemes(appModel), themes.sheet);
-    const releaseTaps = holdTaps(root);
+    // Held from the page's first script on; here too, for a start that came another way.
+    holdTaps(root);
     void imagesDecoded(root).then(() =>
       addPostFrameCallback(() => {
         hydrateRoot(root, app);
-        releaseTaps();
+        releaseHeldTaps();
         addPostFrameCallback(() => onPainted('hydrated'));
       }),
     );
@@ -74,6 +55,8 @@ export function mountRootApp(
   }
   themes?.remove();
   root.replaceChildren();
+  // A held tap was on the stale frame's elements: it went with them.
+  releaseHeldTaps();
   root.inert = false;
   createRoot(root).render(app);
   addPostFrameCallback(() => onPainted('rendered'));
