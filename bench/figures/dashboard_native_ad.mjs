@@ -3,6 +3,8 @@
 // ad alone: consent, the SDK's start-up and the ad request run alike, so no start-up cost of the
 // ads stack (sdk=19 skips it all) is counted against the ad. LCP is read once the covers are
 // painted and the band has settled, so a late creative would still count.
+
+import { leaveApp } from '../lib/leave_app.mjs';
 import { sideBySide } from '../lib/side_by_side.mjs';
 import { withTimeout } from '../lib/with_timeout.mjs';
 import { COVER_COUNT, COVER_SELECTOR, readCovers, watchCovers } from './dashboard_paint.mjs';
@@ -51,6 +53,7 @@ async function coversLcp(page, origin, query) {
     'no largest contentful paint was reported',
     SETTLE_TIMEOUT_MS,
   );
+  await leaveApp(page);
   return Math.max(lcpAt, last);
 }
 

@@ -2,6 +2,8 @@
 // bar's banner, against the same build on a phone below SDK level 20, where the ads start-up stops
 // after asking the device and the bar stays empty (the Part's own no-ads path, so no stub of ours
 // is measured); and the layout shift over the whole open, until the banner has filled and painted.
+
+import { leaveApp } from '../lib/leave_app.mjs';
 import { sideBySide } from '../lib/side_by_side.mjs';
 import { withTimeout } from '../lib/with_timeout.mjs';
 import { keepResourceEntries, watchGalleryOpen } from './gallery_open.mjs';
@@ -62,6 +64,7 @@ async function withBanner(page, origin) {
   );
   await page.locator(BANNER).waitFor({ timeout: TIMEOUT_MS });
   const cls = await page.evaluate(shiftSince, tapAt);
+  await leaveApp(page);
   return { painted: paintedAt - tapAt, cls };
 }
 
@@ -71,6 +74,7 @@ async function withoutAds(page, origin) {
     origin,
     QUERIES.galleryAdsStubbedThumbnailsPaintedMs,
   );
+  await leaveApp(page);
   return paintedAt - tapAt;
 }
 

@@ -1,3 +1,4 @@
+import { leaveApp } from '../lib/leave_app.mjs';
 import { sideBySide } from '../lib/side_by_side.mjs';
 import { withTimeout } from '../lib/with_timeout.mjs';
 
@@ -53,7 +54,9 @@ async function navigation(page, origin, query) {
     'the gallery never painted',
     TIMEOUT_MS,
   );
-  return paintedAt - (await page.evaluate(() => globalThis.__benchTapAt));
+  const tapAt = await page.evaluate(() => globalThis.__benchTapAt);
+  await leaveApp(page);
+  return paintedAt - tapAt;
 }
 
 const measurePair = sideBySide();

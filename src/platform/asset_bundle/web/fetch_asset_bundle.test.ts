@@ -27,6 +27,30 @@ describe('FetchAssetBundle', () => {
     expect(setUp(vi.fn()).bundle.urlOf(key)).toBe(url);
   });
 
+  it('checks a key once, however often its address is asked for, and still refuses the bad ones', () => {
+    const { bundle } = setUp(vi.fn());
+    const parse = vi.spyOn(URL.prototype, 'href', 'get');
+    const first = bundle.urlOf(KEY);
+    const checks = parse.mock.calls.length;
+    for (let call = 0; call < 5; call += 1) expect(bundle.urlOf(KEY)).toBe(first);
+    expect(parse.mock.calls.length).toBe(checks);
+    for (let call = 0; call < 2; call += 1) {
+      expect(() => bundle.urlOf('downloaded_assets/../package.json')).toThrow(
+        AssetNotFoundException,
+      );
+    }
+    parse.mockRestore();
+  });
+
+  it('answers every key alike past the number of addresses it keeps', () => {
+    const { bundle } = setUp(vi.fn());
+    const keys = Array.from({ length: 5000 }, (_, index) => `assets/page_${index}.html`);
+    for (const key of keys) bundle.urlOf(key);
+    for (const key of [keys[0]!, keys[4999]!, KEY]) {
+      expect(bundle.urlOf(key)).toBe(`http://phone.test/${key}`);
+    }
+  });
+
   // Each of these once fetched a file from outside the pictures' folder or from another host.
   it.each([
     ['a parent segment', 'downloaded_assets/../package.json'],

@@ -11,12 +11,18 @@ const ACCEPT = 'application/octet-stream';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
+// Far more than the configuration's pictures and their thumbnail widths; a page naming endless
+// keys starts the memo afresh rather than growing it.
+const MAX_REMEMBERED_URLS = 4096;
+
 /**
  * Assets fetched from the site's root, where the packaged files are served. Only keys of the form
  * packaged files have are fetched (`parseAssetKey`); any other is a missing asset.
  */
 export class FetchAssetBundle implements AssetBundle {
   private readonly strings = new Map<string, Promise<string>>();
+  /** Checked addresses by key: every tile asks for its sources again on each of its renders. */
+  private readonly urls = new Map<string, string>();
 
   constructor(
     private readonly calls: CallRecorder,
@@ -26,13 +32,13 @@ export class FetchAssetBundle implements AssetBundle {
 
   /** Throws `AssetNotFoundException` for a key no packaged file can have. */
   urlOf(key: string): string {
-    const url = assetUrl(key, this.root);
-    if (!url) throw new AssetNotFoundException(key);
-    return url.href;
+    const url = this.checkedUrl(key);
+    if (url === null) throw new AssetNotFoundException(key);
+    return url;
   }
 
   load(key: string, options: AssetLoadOptions = {}): Promise<Uint8Array> {
-    const args = { key, url: assetUrl(key, this.root)?.href ?? null, ...options };
+    const args = { key, url: this.checkedUrl(key), ...options };
     const bytes = this.fetchBytes(key, options);
     return this.calls.recordSummary(CHANNEL, 'load', args, bytes, (bytes) => ({
       byteLength: bytes.byteLength,
@@ -46,10 +52,21 @@ export class FetchAssetBundle implements AssetBundle {
       this.strings.set(key, text);
       text.catch(() => this.strings.delete(key));
     }
-    const args = { key, url: assetUrl(key, this.root)?.href ?? null, cache };
+    const args = { key, url: this.checkedUrl(key), cache };
     return this.calls.recordSummary(CHANNEL, 'loadString', args, text, (t) => ({
       length: t.length,
     }));
+  }
+
+  private checkedUrl(key: string): string | null {
+    const known = this.urls.get(key);
+    if (known !== undefined) return known;
+    // Refused keys are not kept: they are rare, and may be long.
+    const url = assetUrl(key, this.root)?.href ?? null;
+    if (url === null) return null;
+    if (this.urls.size >= MAX_REMEMBERED_URLS) this.urls.clear();
+    this.urls.set(key, url);
+    return url;
   }
 
   private async fetchBytes(key: string, options: AssetLoadOptions = {}): Promise<Uint8Array> {

@@ -91,7 +91,14 @@ export class OpfsTempFileStorage implements TempFileStorage {
     const files: { name: string; modifiedMs: number }[] = [];
     for await (const handle of (this.folder as ListedFolder).values()) {
       if (handle.kind !== 'file') continue;
-      const file = await (handle as FileSystemFileHandle).getFile();
+      let file: File;
+      try {
+        file = await (handle as FileSystemFileHandle).getFile();
+      } catch (error) {
+        // Deleted since the folder was read: a sweep in this tab or another.
+        if (isNotFound(error)) continue;
+        throw error;
+      }
       files.push({ name: handle.name, modifiedMs: file.lastModified });
     }
     return files;
