@@ -15,6 +15,22 @@ async function nodeCount(cdp: CDPSession): Promise<number> {
   return metrics.find((metric) => metric.name === 'Nodes')?.value ?? 0;
 }
 
+/**
+ * The count once two readings a moment apart agree: work still finishing after a pop (a
+ * shared-element flight, an image's decode) may hold a screen for a moment; a leak never gives
+ * it back.
+ */
+async function settledNodeCount(cdp: CDPSession, page: Page): Promise<number> {
+  let count = await nodeCount(cdp);
+  for (let reading = 0; reading < 10; reading++) {
+    await page.waitForTimeout(250);
+    const next = await nodeCount(cdp);
+    if (next === count) return count;
+    count = next;
+  }
+  return count;
+}
+
 async function back(page: Page, to: string): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
   await expect(page.getByRole('main', { name: to })).toBeVisible();
@@ -51,7 +67,7 @@ test('galleries and pagers left after a rotation leave no nodes behind', async (
     await back(page, 'Dashboard page');
     await page.setViewportSize(PORTRAIT);
     await expect(dashboard).toBeVisible();
-    counts.push(await nodeCount(cdp));
+    counts.push(await settledNodeCount(cdp, page));
   }
   // The first round may warm caches (fonts, the drawer's code); later ones add nothing.
   const [, first, ...later] = counts;
