@@ -75,6 +75,33 @@ async function footprint(cdp: CDPSession): Promise<{ heapMb: number; nodes: numb
   return { heapMb: metric('JSHeapUsedSize') / 2 ** 20, nodes: metric('Nodes') };
 }
 
+interface TakenCalls {
+  readonly count: number;
+  /** Entries holding anything but plain data (an element, a buffer), which would be a leak. */
+  readonly unplain: number;
+}
+
+/**
+ * The emulated phone keeps every platform call for the preview's event console: by design, and
+ * only in an emulated build. Each checkpoint takes the entries out of the page, so that the heap
+ * measured is the app's own; the summary tells what the record took.
+ */
+function takeCallRecord(page: Page): Promise<TakenCalls> {
+  return page.evaluate(() => {
+    const calls = (globalThis.deviceHost?.calls ?? []) as unknown as unknown[];
+    const plain = (value: unknown): boolean => {
+      if (value === null || typeof value !== 'object') return typeof value !== 'function';
+      const prototype = Object.getPrototypeOf(value);
+      if (prototype !== Object.prototype && prototype !== Array.prototype && prototype !== null) {
+        return false;
+      }
+      return Object.values(value).every(plain);
+    };
+    const taken = calls.splice(0);
+    return { count: taken.length, unplain: taken.filter((call) => !plain(call)).length };
+  });
+}
+
 /** Back until the dashboard shows: no screen may keep the person in. */
 async function backToDashboard(page: Page, trail: string[]): Promise<void> {
   for (let press = 0; press < MAX_BACKS_TO_DASHBOARD && !(await onDashboard(page)); press++) {
@@ -104,7 +131,14 @@ test(`soak: ${ACTIONS} seeded actions (seed ${SEED})`, async ({ page, context })
   await cdp.send('Performance.enable');
 
   const trail: string[] = [];
-  const curve: { action: number; heapMb: number; nodes: number }[] = [];
+  const curve: {
+    action: number;
+    heapMb: number;
+    nodes: number;
+    /** What the calls recorded since the last checkpoint took of the heap. */
+    callRecordMb: number;
+    calls: TakenCalls;
+  }[] = [];
   let offline = false;
   let landscape = false;
   const started = Date.now();
@@ -145,7 +179,11 @@ test(`soak: ${ACTIONS} seeded actions (seed ${SEED})`, async ({ page, context })
       await context.setOffline(false);
       offline = false;
       await backToDashboard(page, trail);
-      curve.push({ action, ...(await footprint(cdp)) });
+      const withCalls = await footprint(cdp);
+      const calls = await takeCallRecord(page);
+      expect(calls.unplain, 'platform calls recorded with more than data').toBe(0);
+      const own = await footprint(cdp);
+      curve.push({ action, ...own, callRecordMb: withCalls.heapMb - own.heapMb, calls });
     }
   }
   const seconds = (Date.now() - started) / 1000;
@@ -155,9 +193,11 @@ test(`soak: ${ACTIONS} seeded actions (seed ${SEED})`, async ({ page, context })
     actionsPerSecond: Number((ACTIONS / seconds).toFixed(2)),
     curve: curve.map(({ action, heapMb, nodes }) => ({
       action,
-      heapMb: Number(heapMb.toFixed(1)),
+      heapMb: Number(heapMb.toFixed(2)),
       nodes,
     })),
+    platformCalls: curve.reduce((sum, point) => sum + point.calls.count, 0),
+    callRecordMb: Number(curve.reduce((sum, point) => sum + point.callRecordMb, 0).toFixed(2)),
   };
   test.info().annotations.push({ type: 'soak', description: JSON.stringify(summary) });
   console.log(`soak ${JSON.stringify(summary)}`);

@@ -1,4 +1,13 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useContext } from 'react';
+import {
+  Component,
+  type ComponentType,
+  cloneElement,
+  isValidElement,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+} from 'react';
 import { unawaited } from '../../toolkit/async/unawaited';
 import { useLookup } from '../../toolkit/lookup/lookup';
 import { NavigatorContext, RouteContext } from '../../toolkit/navigator/navigator_context';
@@ -98,13 +107,23 @@ function LazyScreenView<P extends object>({ screen, props }: LazyScreenViewProps
       {() => {
         const Loaded = screen.component;
         return (
-          <Suspense fallback={screen.pending}>
+          <Suspense fallback={freshCopy(screen.pending)}>
             <Loaded {...props} />
           </Suspense>
         );
       }}
     </ScreenBoundary>
   );
+}
+
+/**
+ * The screen's one placeholder element, copied for each show. Preact renders an element it has
+ * seen as a copy and the element keeps the parent pointers of its first show, so the placeholder
+ * the screen keeps for the app's lifetime held the first screen it stood in, and the stack
+ * around it, for good.
+ */
+function freshCopy(node: ReactNode): ReactNode {
+  return isValidElement(node) ? cloneElement(node) : node;
 }
 
 interface BoundaryProps {

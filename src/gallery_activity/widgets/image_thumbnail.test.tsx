@@ -19,7 +19,7 @@ function show(photo = testPhoto(88)) {
   const spinner = () => view.queryByRole('progressbar');
   const errorIcon = () => tile.querySelector('.image-thumbnail-error svg');
   const retry = (round: number) => view.rerender(at(round));
-  return { tile, image, spinner, errorIcon, retry };
+  return { tile, image, spinner, errorIcon, retry, unmount: view.unmount };
 }
 
 describe('ImageThumbnail', () => {
@@ -109,5 +109,25 @@ describe('ImageThumbnail', () => {
     expect(errorIcon()?.getAttribute('style')).toContain('var(--color-error)');
     // The tile keeps its name for assistive technology.
     expect(image.alt).toBe('image (88)');
+  });
+
+  it.each([
+    ['is unmounted', (view: ReturnType<typeof show>) => view.unmount()],
+    [
+      'is replaced by a retry',
+      (view: ReturnType<typeof show>) => {
+        fireEvent.error(view.image());
+        view.retry(1);
+      },
+    ],
+  ])('drops its width candidates when its image %s', (_, leave) => {
+    const view = show();
+    const image = view.image();
+    expect(image.getAttribute('srcset')).toMatch(/ 360w/);
+    expect(image.getAttribute('sizes')).toMatch(/^\d+px$/);
+    leave(view);
+    // Chromium keeps a detached image that still has width candidates through a rotation.
+    expect(image.hasAttribute('srcset')).toBe(false);
+    expect(image.hasAttribute('sizes')).toBe(false);
   });
 });

@@ -56,6 +56,27 @@ export function ImageThumbnail({ index, photo, retryRound = 0 }: ImageThumbnailP
     () => thumbnailSources(photo.image, (key) => bundle.urlOf(key)),
     [photo.image, bundle],
   );
+  const sizes = srcSet && tileSizes(screen.width);
+
+  // Chromium registers an image with width candidates for viewport changes and keeps it, and the
+  // tree around it, once it is registered again while detached (a rotation's queued notice that
+  // reaches a removed tile) or never inserted. So only a mounted image has candidates, and it
+  // drops them before it goes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt is a new image element.
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (!element || !srcSet || !sizes) return;
+    element.sizes = sizes;
+    element.srcset = srcSet;
+  }, [srcSet, sizes, attempt]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt is a new image element.
+  useLayoutEffect(() => {
+    const element = image.current;
+    return () => {
+      element?.removeAttribute('srcset');
+      element?.removeAttribute('sizes');
+    };
+  }, [attempt]);
 
   useLayoutEffect(() => {
     const element = image.current;
@@ -83,8 +104,6 @@ export function ImageThumbnail({ index, photo, retryRound = 0 }: ImageThumbnailP
         className="image-thumbnail-image"
         style={style}
         src={src}
-        srcSet={srcSet}
-        sizes={srcSet && tileSizes(screen.width)}
         alt={photo.title}
         decoding="async"
         loading="eager"

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { unawaited } from '../async/unawaited';
 import { EntranceShield } from '../widgets/entrance_shield';
 import { DialogRoute } from './dialog_route';
@@ -74,14 +74,7 @@ function RouteLayer({ route, navigator, isTop, hidden, animateIn, builds }: Rout
     layer.current?.toggleAttribute('inert', !isTop);
   }, [isTop]);
 
-  // Not built again when the stack changes: every screen under a pushed route would render again
-  // (the whole pager under the wallpaper dialog, say). Screens follow the stack through their own
-  // subscriptions.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `builds` asks for a new build.
-  const content = useMemo(
-    () => <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>,
-    [route, builds],
-  );
+  const content = <RouteContent route={route} builds={builds} />;
   if (route instanceof DialogRoute) {
     return (
       <div ref={layer} className="navigator-dialog-layer" data-route-key={route.key}>
@@ -116,3 +109,21 @@ function RouteLayer({ route, navigator, isTop, hidden, animateIn, builds }: Rout
     </div>
   );
 }
+
+interface RouteContentProps {
+  readonly route: Route;
+  /** A new count asks for a new build. */
+  readonly builds: number;
+}
+
+/**
+ * Not built again when the stack changes: every screen under a pushed route would render again
+ * (the whole pager under the wallpaper dialog, say). Screens follow the stack through their own
+ * subscriptions. A memoised component, not a memoised element: Preact renders an element it has
+ * seen before as a copy, and the element itself keeps pointing at the tree it was first rendered
+ * in, so a covered route held every screen that was on the stack when it was pushed, long after
+ * they were popped.
+ */
+const RouteContent = memo(function RouteContent({ route }: RouteContentProps) {
+  return <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+});

@@ -46,35 +46,23 @@ function SearchTextField({ onSearch }: SearchTextFieldProps) {
   // A focus request made while the bar was still hidden lands once it has been drawn open.
   useLayoutEffect(() => focusNode.flush());
 
-  const { prefix, suffix } = useMemo(() => {
-    const back = () => {
-      clear(input.current);
-      search.current('');
-      bloc.add(new CloseSearchBarEvent());
-    };
-    const submit = () => {
-      search.current(input.current?.value ?? '');
-      bloc.add(new CloseSearchBarEvent());
-    };
-    return {
-      prefix: (
-        <IconButton
-          icon={Icons.arrowBackIos}
-          label="Close search"
-          color="var(--theme-primary-on-background)"
-          onPressed={back}
-        />
-      ),
-      suffix: (
-        <IconButton
-          icon={Icons.search}
-          label="Submit search"
-          color="var(--theme-primary-on-background)"
-          onPressed={submit}
-        />
-      ),
-    };
-  }, [bloc]);
+  // The buttons' handlers are made once; the buttons themselves at each render, since Preact
+  // renders a memoised element as a copy and the element keeps pointing at the tree it first
+  // rendered in: the dashboard's field held the screens that were on the stack when it was drawn.
+  const { back, submit } = useMemo(
+    () => ({
+      back: () => {
+        clear(input.current);
+        search.current('');
+        bloc.add(new CloseSearchBarEvent());
+      },
+      submit: () => {
+        search.current(input.current?.value ?? '');
+        bloc.add(new CloseSearchBarEvent());
+      },
+    }),
+    [bloc],
+  );
 
   return (
     <TextField
@@ -85,8 +73,22 @@ function SearchTextField({ onSearch }: SearchTextFieldProps) {
       filled
       inputRef={attach}
       onSubmitted={() => focusNode.unfocus()}
-      prefix={prefix}
-      suffix={suffix}
+      prefix={
+        <IconButton
+          icon={Icons.arrowBackIos}
+          label="Close search"
+          color="var(--theme-primary-on-background)"
+          onPressed={back}
+        />
+      }
+      suffix={
+        <IconButton
+          icon={Icons.search}
+          label="Submit search"
+          color="var(--theme-primary-on-background)"
+          onPressed={submit}
+        />
+      }
     />
   );
 }

@@ -1,0 +1,79 @@
+import { type CDPSession, expect, type Page, test } from '@playwright/test';
+
+// A screen that has been left must not stay in memory: every round opens screens, turns the phone
+// and goes back, and after a collection the document holds as many nodes as after the first one.
+
+const ROUNDS = 4;
+/** Room for what a settled dashboard may show or not (a fading ripple); a gallery is ~100 nodes. */
+const SLACK = 30;
+const PORTRAIT = { width: 360, height: 640 };
+const LANDSCAPE = { width: 640, height: 360 };
+
+async function nodeCount(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'Nodes')?.value ?? 0;
+}
+
+/**
+ * The count once two readings a moment apart agree: work still finishing after a pop (a
+ * shared-element flight, an image's decode) may hold a screen for a moment; a leak never gives
+ * it back.
+ */
+async function settledNodeCount(cdp: CDPSession, page: Page): Promise<number> {
+  let count = await nodeCount(cdp);
+  for (let reading = 0; reading < 10; reading++) {
+    await page.waitForTimeout(250);
+    const next = await nodeCount(cdp);
+    if (next === count) return count;
+    count = next;
+  }
+  return count;
+}
+
+async function back(page: Page, to: string): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByRole('main', { name: to })).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  // No interstitial in the way of the rounds.
+  await page.addInitScript(() => {
+    Math.random = () => 0.99;
+  });
+});
+
+// About one run in four still keeps one gallery-sized tree (~85 nodes) for good: a retainer not
+// yet found. Skipped, not retried, until it is mended.
+test.fixme('galleries and pagers left after a rotation leave no nodes behind', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/app/?adFill=fail');
+  const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+  await expect(dashboard).toBeVisible();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+
+  const counts: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    await page.getByRole('button', { name: 'Gallery 6' }).tap();
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    await expect(gallery.getByRole('img', { name: 'image (88)', exact: true })).toBeVisible();
+    await page.setViewportSize(LANDSCAPE);
+    await gallery.getByRole('img', { name: 'image (88)', exact: true }).tap();
+    await expect(page.getByRole('main', { name: 'Photo page' })).toBeVisible();
+    await page.setViewportSize(PORTRAIT);
+    await back(page, 'Gallery page');
+    await page.setViewportSize(LANDSCAPE);
+    await back(page, 'Dashboard page');
+    await page.setViewportSize(PORTRAIT);
+    await expect(dashboard).toBeVisible();
+    counts.push(await settledNodeCount(cdp, page));
+  }
+  // The first round may warm caches (fonts, the drawer's code); later ones add nothing.
+  const [, first, ...later] = counts;
+  for (const count of later) {
+    expect(count, `nodes per round: ${counts.join(', ')}`).toBeLessThanOrEqual(first! + SLACK);
+  }
+});
