@@ -40,6 +40,8 @@ test('the network off fails a gallery refresh, and on again brings the restored 
   await app.getByRole('button', { name: 'Gallery 6' }).tap();
   const gallery = app.getByRole('main', { name: 'Gallery page' });
   await expect(gallery.locator('.image-thumbnail.is-ready')).toHaveCount(13);
+  // The entering screen takes no touch until it is in; its thumbnails can be in sooner.
+  await expect(app.locator('.entrance-shield')).toHaveCount(0);
 
   await page.getByRole('switch', { name: 'Network' }).uncheck();
   await pullDown(page, app);

@@ -79,6 +79,8 @@ test('a refresh offline keeps the grid, and the network coming back is told once
 }) => {
   const gallery = await openGallery6(page);
   await expect(gallery.locator('.image-thumbnail.is-ready')).toHaveCount(13);
+  // The entering screen takes no touch until it is in; its thumbnails can be in sooner.
+  await expect(page.locator('.entrance-shield')).toHaveCount(0);
 
   await context.setOffline(true);
   await pullDown(page);
