@@ -3,25 +3,7 @@ import { TestActivityModel } from '../../builder_base/activities/test_activity_m
 import { createFakePlatform } from '../../platform/fake/create_fake_platform';
 import { GALLERY_6_NUMBERS, testGalleryModel } from '../test_gallery_model';
 import { FirstScreenWarmer } from './first_screen_warmer';
-
-/** An image element that records what it was asked for. */
-class RecordingImage {
-  static made: RecordingImage[] = [];
-  src = '';
-  srcset = '';
-  sizes = '';
-  decoding = '';
-  decodeCalls = 0;
-
-  constructor() {
-    RecordingImage.made.push(this);
-  }
-
-  decode(): Promise<void> {
-    this.decodeCalls += 1;
-    return Promise.resolve();
-  }
-}
+import { RecordingImage } from './test_recording_image';
 
 describe('FirstScreenWarmer', () => {
   const { assetBundle } = createFakePlatform();
@@ -34,7 +16,7 @@ describe('FirstScreenWarmer', () => {
   });
   afterEach(() => {
     vi.unstubAllGlobals();
-    RecordingImage.made = [];
+    RecordingImage.reset();
   });
 
   it.each([

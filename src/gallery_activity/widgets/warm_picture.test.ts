@@ -1,30 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RecordingImage } from './test_recording_image';
 import { warmPicture } from './warm_picture';
-
-/** An image element that records what it was asked for and decodes as told. */
-class RecordingImage {
-  static made: RecordingImage[] = [];
-  static decodes: 'resolve' | 'reject' = 'resolve';
-  src = '';
-  decoding = '';
-  decodeCalls = 0;
-
-  constructor() {
-    RecordingImage.made.push(this);
-  }
-
-  decode(): Promise<void> {
-    this.decodeCalls += 1;
-    return RecordingImage.decodes === 'resolve'
-      ? Promise.resolve()
-      : Promise.reject(new Error('EncodingError'));
-  }
-}
 
 describe('warmPicture', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
-    RecordingImage.made = [];
+    RecordingImage.reset();
   });
 
   it.each(['resolve', 'reject'] as const)(
