@@ -59,6 +59,9 @@ async function openPrivacyPageOffline(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open navigation menu' }).tap();
   await page.getByRole('dialog').getByRole('button', { name: 'Admob Privacy Url' }).tap();
   await expect(webViewPage(page).getByRole('heading', { name: 'Admob Privacy Url' })).toBeVisible();
+  // The entering screen takes no touch until it is in, the web page's included: a tap into the
+  // page sooner lands on the screen's shield, which Playwright's check inside the page misses.
+  await expect(page.locator('.entrance-shield')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ context, page }) => {
