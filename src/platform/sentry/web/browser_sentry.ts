@@ -59,7 +59,6 @@ export class BrowserSentry implements Sentry {
   private loading: Promise<void> | undefined;
   /** When the client's code last failed to come; undefined while it never did. */
   private failedAt: number | undefined;
-  private warned = false;
   /** The client's own `init`, waiting in the queue: never the one dropped for room. */
   private initJob: Job | undefined;
   private readonly queue: Job[] = [];
@@ -134,17 +133,16 @@ export class BrowserSentry implements Sentry {
       },
       (error: unknown) => {
         this.loading = undefined;
-        this.failedAt = this.now();
-        if (!this.warned) {
-          this.warned = true;
+        // One warning, at the first failure.
+        if (this.failedAt === undefined) {
           console.warn(`Error reporting waits: its client did not load (${String(error)})`);
         }
-        for (const job of this.queue.filter((queued) => queued.answerOnFailure)) job.drop();
-        this.queue.splice(
-          0,
-          this.queue.length,
-          ...this.queue.filter((queued) => !queued.answerOnFailure),
-        );
+        this.failedAt = this.now();
+        const waiting = this.queue.splice(0);
+        for (const job of waiting) {
+          if (job.answerOnFailure) job.drop();
+          else this.queue.push(job);
+        }
         this.detachOnline ??= this.reloadWhenOnline();
       },
     );
