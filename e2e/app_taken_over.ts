@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Page } from '@playwright/test';
 
 /**
  * Waits until the app answers taps: before, the page shows the prerendered dashboard, whose taps
@@ -24,4 +24,12 @@ export async function idleCodeArrived(page: Page): Promise<void> {
       ),
     )
     .toBe(true);
+}
+
+/**
+ * Waits until the entering screen takes touches: for its first 300 ms a shield over it takes
+ * them all, and Playwright's checks inside a web page or the preview's app frame do not see it.
+ */
+export async function entranceOver(app: Page | FrameLocator): Promise<void> {
+  await expect(app.locator('.entrance-shield')).toHaveCount(0);
 }

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { entranceOver } from './app_taken_over';
 
 // The preview is a desktop page: the whole phone and its panels on a laptop's screen.
 test.use({ viewport: { width: 1366, height: 768 }, isMobile: false });
@@ -41,7 +42,7 @@ test('the network off fails a gallery refresh, and on again brings the restored 
   const gallery = app.getByRole('main', { name: 'Gallery page' });
   await expect(gallery.locator('.image-thumbnail.is-ready')).toHaveCount(13);
   // The entering screen takes no touch until it is in; its thumbnails can be in sooner.
-  await expect(app.locator('.entrance-shield')).toHaveCount(0);
+  await entranceOver(app);
 
   await page.getByRole('switch', { name: 'Network' }).uncheck();
   await pullDown(page, app);

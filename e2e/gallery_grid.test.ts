@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { entranceOver } from './app_taken_over';
 import { deviceCalls } from './device_calls';
 
 const GALLERY_6 = [90, 89, 88, 87, 86, 85, 84, 81, 80, 79, 78, 77, 76].map((n) => `image (${n})`);
@@ -80,7 +81,7 @@ test('a refresh offline keeps the grid, and the network coming back is told once
   const gallery = await openGallery6(page);
   await expect(gallery.locator('.image-thumbnail.is-ready')).toHaveCount(13);
   // The entering screen takes no touch until it is in; its thumbnails can be in sooner.
-  await expect(page.locator('.entrance-shield')).toHaveCount(0);
+  await entranceOver(page);
 
   await context.setOffline(true);
   await pullDown(page);

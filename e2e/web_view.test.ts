@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { idleCodeArrived } from './app_taken_over';
+import { entranceOver, idleCodeArrived } from './app_taken_over';
 import { deviceCalls } from './device_calls';
 
 // The privacy page opened from the drawer while offline: the web view falls back to its packaged
@@ -61,7 +61,7 @@ async function openPrivacyPageOffline(page: Page): Promise<void> {
   await expect(webViewPage(page).getByRole('heading', { name: 'Admob Privacy Url' })).toBeVisible();
   // The entering screen takes no touch until it is in, the web page's included: a tap into the
   // page sooner lands on the screen's shield, which Playwright's check inside the page misses.
-  await expect(page.locator('.entrance-shield')).toHaveCount(0);
+  await entranceOver(page);
 }
 
 test.beforeEach(async ({ context, page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { idleCodeArrived } from '../app_taken_over';
+import { entranceOver, idleCodeArrived } from '../app_taken_over';
 import { deviceCalls } from '../device_calls';
 
 // A worker's precache would answer the thumbnails offline; these journeys are about tiles that
@@ -22,7 +22,7 @@ async function openGallery6Offline(page: Page) {
   const gallery = page.getByRole('main', { name: 'Gallery page' });
   await expect(gallery.locator('.image-thumbnail.is-error')).toHaveCount(TILES);
   // The entering screen takes no touch until it is in.
-  await expect(page.locator('.entrance-shield')).toHaveCount(0);
+  await entranceOver(page);
   return gallery;
 }
 
