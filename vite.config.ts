@@ -58,7 +58,11 @@ export default defineConfig({
       page: '/app/index.html',
       fonts: ['roboto-latin-300-normal.woff2', 'lato-latin-700-normal.woff2'],
     }),
-    eagerCompileHint({ entry: 'app/index.html' }),
+    eagerCompileHint({
+      entry: 'app/index.html',
+      // Preloaded at start; compiled off the main thread then, a gallery tap compiles nothing.
+      alsoModules: ['src/gallery_activity/gallery_activity_widget.tsx'],
+    }),
     prerenderFirstFrame({
       page: '/app/index.html',
       url: 'http://localhost/app/?adsInit=instant',

@@ -8,9 +8,16 @@ const HINT = '//# allFunctionsCalledOnLoad\n';
  * then compiles every function of those files on a background thread while they stream in,
  * instead of on the main thread at each function's first call, which is where most of a cold
  * start's script time went. Browsers without the hint read a comment. The hint must be the file's
- * first line.
+ * first line. `alsoModules` (paths ending a module id) marks the chunks of screens the page
+ * preloads and a tap opens, so their functions are compiled before the tap, not inside it.
  */
-export function eagerCompileHint({ entry }: { readonly entry: string }): Plugin {
+export function eagerCompileHint({
+  entry,
+  alsoModules = [],
+}: {
+  readonly entry: string;
+  readonly alsoModules?: readonly string[];
+}): Plugin {
   return {
     name: 'eager-compile-hint',
     apply: 'build',
@@ -31,6 +38,10 @@ export function eagerCompileHint({ entry }: { readonly entry: string }): Plugin 
           for (const imported of byName.get(fileName)?.imports ?? []) mark(imported);
         };
         for (const fileName of [start.fileName, ...start.dynamicImports]) mark(fileName);
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId?.replaceAll('\\', '/');
+          if (id && alsoModules.some((path) => id.endsWith(path))) marked.add(chunk.fileName);
+        }
         for (const chunk of chunks) {
           if (!marked.has(chunk.fileName) || chunk.code.startsWith(HINT)) continue;
           chunk.code = HINT + chunk.code;

@@ -12,7 +12,8 @@ import type { GalleryModel } from '../gallery_model';
 import { GridPhotoItem } from '../widgets/grid_photo_item';
 import type { GridScrollController } from '../widgets/grid_scroll_controller';
 import { heroTagOf } from '../widgets/image_thumbnail';
-import { currentScreenSize } from '../widgets/use_screen_size';
+import { tileThumbnailWidth } from '../widgets/tile_thumbnail';
+import { currentDensity, currentScreenSize, useScreenSize } from '../widgets/use_screen_size';
 import { GalleryView } from './gallery_view';
 import './gallery_body.css';
 
@@ -29,6 +30,8 @@ export function GalleryBody({ model, scrollController }: GalleryBodyProps) {
   const cubit = useLookup(GalleryCubit);
   const state = useBlocState(cubit);
   const retryRound = useGalleryReactions(cubit, scrollController);
+  // Chosen once for the grid, which alone follows the screen size, not by every tile.
+  const thumbnailWidth = tileThumbnailWidth(useScreenSize().width, currentDensity());
 
   switch (state.kind) {
     case 'firstPageInitial':
@@ -54,6 +57,7 @@ export function GalleryBody({ model, scrollController }: GalleryBodyProps) {
                 tileStyle={model.tileStyle}
                 photos={photos}
                 index={index}
+                thumbnailWidth={thumbnailWidth}
                 model={model}
                 retryRound={retryRound}
               />

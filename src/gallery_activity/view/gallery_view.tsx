@@ -72,10 +72,12 @@ export function GalleryView({
       scrolled = true;
       update();
     };
-    update();
     const detach = scrollController.addListener(onScroll);
+    // A resize observer's first notice comes once the frame is laid out, so the first window is
+    // measured without forcing a layout in the middle of the commit.
     const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
-    resizes?.observe(element);
+    if (resizes) resizes.observe(element);
+    else update();
     return () => {
       detach();
       resizes?.disconnect();

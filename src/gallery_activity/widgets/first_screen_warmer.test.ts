@@ -30,10 +30,9 @@ describe('FirstScreenWarmer', () => {
     expect(RecordingImage.made).toHaveLength(warmed);
     const first = RecordingImage.made[0];
     if (!first) return;
-    // The grid's own sources and sizes, so the same file is chosen.
+    // The file the grid draws from on this screen, so the grid finds it cached.
     expect(first.src).toMatch(/\/thumbnails\/file_\d+\.webp$/);
-    expect(first.srcset).toMatch(/_540\.webp 540w/);
-    expect(first).toMatchObject({ sizes: '117px', decoding: 'async', decodeCalls: 1 });
+    expect(first).toMatchObject({ srcset: '', decoding: 'async', decodeCalls: 1 });
   });
 
   it('warms each gallery once and leaves other screens alone', async () => {

@@ -1,19 +1,18 @@
 import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
-import { thumbnailSources } from '../../builder_base/helpers/thumbnail_sources';
 import type { NavigationListener } from '../../builder_base/services/navigation_listener';
 import type { AssetBundle } from '../../platform/asset_bundle/asset_bundle';
 import { TOOLBAR_HEIGHT } from '../../toolkit/widgets/app_bar';
 import { GALLERY_COLUMN_COUNT } from '../bloc/page_size';
 import { GalleryModel } from '../gallery_model';
-import { tileSizes } from './tile_sizes';
-import { currentScreenSize } from './use_screen_size';
+import { tileThumbnailUrl, tileThumbnailWidth } from './tile_thumbnail';
+import { currentDensity, currentScreenSize } from './use_screen_size';
 
 /** Between rows, as the grid lays them out. */
 const GRID_SPACING = 4;
 
 /**
  * Asks for a gallery's first screen of thumbnails as the navigation to it goes ahead, before its
- * screen renders: the grid's images, with the same sources and sizes, then find them in the
+ * screen renders: the grid's images, with the same files, then find them in the
  * memory cache (decoded, where the engine decodes on request) instead of asking once the screen
  * has been built. Each gallery once: later visits find its thumbnails cached, and a picture
  * opened from the grid navigates to the same model.
@@ -31,17 +30,11 @@ export class FirstScreenWarmer implements NavigationListener {
     if (!(model instanceof GalleryModel) || this.warmed.has(model)) return;
     this.warmed.add(model);
     const screen = currentScreenSize();
-    const sizes = tileSizes(screen.width);
+    const width = tileThumbnailWidth(screen.width, currentDensity());
     for (const photo of model.contentSource.photos.slice(0, firstScreenCount(screen))) {
-      const { src, srcSet } = thumbnailSources(photo.image, (key) => this.assetBundle.urlOf(key));
       const image = new Image();
       image.decoding = 'async';
-      // Sizes and candidates before the address, so the same file is chosen as the grid's.
-      if (srcSet) {
-        image.sizes = sizes;
-        image.srcset = srcSet;
-      }
-      image.src = src;
+      image.src = tileThumbnailUrl(photo.image, width, (key) => this.assetBundle.urlOf(key));
       if (typeof image.decode === 'function') image.decode().catch(() => {});
     }
   }

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { ThumbnailWidth } from '../../builder_base/helpers/thumbnail_path';
 import { Ports } from '../../builder_base/services/ports';
 import type { Photo } from '../../content_source/photo';
 import { useLookup } from '../../toolkit/lookup/lookup';
@@ -14,6 +15,8 @@ interface GridPhotoItemProps {
   /** The gallery's list itself, handed on to the pager. */
   readonly photos: readonly Photo[];
   readonly index: number;
+  /** Which thumbnails the grid draws from. */
+  readonly thumbnailWidth: ThumbnailWidth;
   readonly model: GalleryModel;
   readonly retryRound?: number;
 }
@@ -26,6 +29,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   tileStyle,
   photos,
   index,
+  thumbnailWidth,
   model,
   retryRound,
 }: GridPhotoItemProps) {
@@ -45,7 +49,12 @@ export const GridPhotoItem = memo(function GridPhotoItem({
             openPhotoPager(model, photos, index, navigator);
           }}
         >
-          <ImageThumbnail index={index} photo={photo} retryRound={retryRound} />
+          <ImageThumbnail
+            index={index}
+            photo={photo}
+            thumbnailWidth={thumbnailWidth}
+            retryRound={retryRound}
+          />
         </button>
       );
   }

@@ -59,7 +59,9 @@ export class GridScrollController {
   /** Binds the scrolling element, back at the kept offset; returns the detach. */
   attach(element: HTMLElement): () => void {
     this.element = element;
-    element.scrollTop = this.offset;
+    // A new scroller starts at the top; writing the offset anyway would lay the whole screen out
+    // in the middle of its first commit.
+    if (this.offset !== 0) element.scrollTop = this.offset;
     const onScroll = () => {
       const pixels = element.scrollTop;
       if (pixels !== this.offset) this.direction = pixels > this.offset ? 'reverse' : 'forward';

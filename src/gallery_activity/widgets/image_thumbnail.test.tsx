@@ -10,7 +10,7 @@ function show(photo = testPhoto(88)) {
   const platform = createFakePlatform();
   const at = (retryRound: number) => (
     <ProvidePorts platform={platform}>
-      <ImageThumbnail index={2} photo={photo} retryRound={retryRound} />
+      <ImageThumbnail index={2} photo={photo} thumbnailWidth={360} retryRound={retryRound} />
     </ProvidePorts>
   );
   const view = render(at(0));
@@ -112,22 +112,22 @@ describe('ImageThumbnail', () => {
   });
 
   it.each([
-    ['is unmounted', (view: ReturnType<typeof show>) => view.unmount()],
-    [
-      'is replaced by a retry',
-      (view: ReturnType<typeof show>) => {
-        fireEvent.error(view.image());
-        view.retry(1);
-      },
-    ],
-  ])('drops its width candidates when its image %s', (_, leave) => {
-    const view = show();
-    const image = view.image();
-    expect(image.getAttribute('srcset')).toMatch(/ 360w/);
-    expect(image.getAttribute('sizes')).toMatch(/^\d+px$/);
-    leave(view);
-    // Chromium keeps a detached image that still has width candidates through a rotation.
-    expect(image.hasAttribute('srcset')).toBe(false);
-    expect(image.hasAttribute('sizes')).toBe(false);
-  });
+    [360, /\/thumbnails\/file_1675856800088\.webp$/],
+    [540, /\/thumbnails\/file_1675856800088_540\.webp$/],
+  ] as const)(
+    'draws from the %i-px file the grid chose, with no width candidates',
+    (width, file) => {
+      const platform = createFakePlatform();
+      const view = render(
+        <ProvidePorts platform={platform}>
+          <ImageThumbnail index={0} photo={testPhoto(88)} thumbnailWidth={width} />
+        </ProvidePorts>,
+      );
+      const image = view.getByRole('img', { name: 'image (88)' }) as HTMLImageElement;
+      expect(image.src).toMatch(file);
+      // Chromium keeps a detached image that has width candidates, and its tree, through a rotation.
+      expect(image.hasAttribute('srcset')).toBe(false);
+      expect(image.hasAttribute('sizes')).toBe(false);
+    },
+  );
 });

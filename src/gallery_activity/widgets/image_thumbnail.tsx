@@ -1,13 +1,12 @@
 import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { thumbnailSources } from '../../builder_base/helpers/thumbnail_sources';
+import type { ThumbnailWidth } from '../../builder_base/helpers/thumbnail_path';
 import { Ports } from '../../builder_base/services/ports';
 import type { Photo } from '../../content_source/photo';
 import { useLookup } from '../../toolkit/lookup/lookup';
 import { Icon } from '../../toolkit/widgets/icon';
 import type { PathIconData } from '../../toolkit/widgets/icon_data';
 import { ThumbnailSpinner } from './thumbnail_spinner';
-import { tileSizes } from './tile_sizes';
-import { useScreenSize } from './use_screen_size';
+import { tileThumbnailUrl } from './tile_thumbnail';
 import './image_thumbnail.css';
 
 /** Material's "error" icon. */
@@ -22,6 +21,8 @@ type LoadState = 'loading' | 'fadingIn' | 'ready' | 'error';
 interface ImageThumbnailProps {
   readonly index: number;
   readonly photo: Photo;
+  /** Which of the picture's thumbnails to draw from, chosen by the grid for all its tiles. */
+  readonly thumbnailWidth: ThumbnailWidth;
   /** A new value makes a tile whose picture failed fetch it again (after a refresh, say). */
   readonly retryRound?: number;
 }
@@ -36,7 +37,12 @@ export function heroTagOf(index: number): string {
  * picture's colour; then the picture fades in over the spinner fading out. One already decoded
  * shows at once.
  */
-export function ImageThumbnail({ index, photo, retryRound = 0 }: ImageThumbnailProps) {
+export function ImageThumbnail({
+  index,
+  photo,
+  thumbnailWidth,
+  retryRound = 0,
+}: ImageThumbnailProps) {
   const image = useRef<HTMLImageElement>(null);
   const [state, setState] = useState<LoadState>('loading');
   // A failed image element keeps its failure, so a retry is a fresh element.
@@ -50,33 +56,11 @@ export function ImageThumbnail({ index, photo, retryRound = 0 }: ImageThumbnailP
     setState('error');
   };
   const bundle = useLookup(Ports.assetBundle);
-  const screen = useScreenSize();
   // Once per tile: a tile renders again as its picture arrives and fades in.
-  const { src, srcSet } = useMemo(
-    () => thumbnailSources(photo.image, (key) => bundle.urlOf(key)),
-    [photo.image, bundle],
+  const src = useMemo(
+    () => tileThumbnailUrl(photo.image, thumbnailWidth, (key) => bundle.urlOf(key)),
+    [photo.image, thumbnailWidth, bundle],
   );
-  const sizes = srcSet && tileSizes(screen.width);
-
-  // Chromium registers an image with width candidates for viewport changes and keeps it, and the
-  // tree around it, once it is registered again while detached (a rotation's queued notice that
-  // reaches a removed tile) or never inserted. So only a mounted image has candidates, and it
-  // drops them before it goes.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt is a new image element.
-  useLayoutEffect(() => {
-    const element = image.current;
-    if (!element || !srcSet || !sizes) return;
-    element.sizes = sizes;
-    element.srcset = srcSet;
-  }, [srcSet, sizes, attempt]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt is a new image element.
-  useLayoutEffect(() => {
-    const element = image.current;
-    return () => {
-      element?.removeAttribute('srcset');
-      element?.removeAttribute('sizes');
-    };
-  }, [attempt]);
 
   useLayoutEffect(() => {
     const element = image.current;

@@ -35,3 +35,8 @@ function subscribe(onChange: () => void): () => void {
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, currentScreenSize);
 }
+
+/** Device pixels per CSS pixel now; a resize (a zoom, another screen) renders the caller anew. */
+export function currentDensity(): number {
+  return window.devicePixelRatio || 1;
+}
