@@ -8,6 +8,7 @@ import { CropCubit } from '../../crop/bloc/crop_cubit';
 import type { CropState } from '../../crop/bloc/crop_state';
 import { CropTarget } from '../../crop/crop_target';
 import { CropScreen } from '../../crop/view/crop_screen';
+import { WallpaperLocationWarmUp } from '../widgets/wallpaper_location_warm_up';
 import { useCropFlowReactions } from './use_crop_flow_reactions';
 import './crop_flow_screens.css';
 
@@ -83,6 +84,7 @@ function FlowScreens({ pager, banner }: CropFlowScreensProps) {
             controller={controller}
             banner={banner}
           />
+          <WallpaperLocationWarmUp />
         </div>
       )}
     </div>
