@@ -55,15 +55,19 @@ function FlowScreens({ pager, banner }: CropFlowScreensProps) {
   const state = useBlocState(useLookup(CropCubit));
   const controller = useLookup(CropController);
   const photo = useLookup(CropTarget).photo;
-  useCropFlowReactions();
+  const asking = useCropFlowReactions();
 
   const screen = screenFor(state);
   const cropping = state.kind === 'cropping' && photo !== null;
+  // Under the crop screen, the progress or the flow's dialog the pager takes no input. Inert from
+  // the load to the dialog's close, it is restyled once, not at every step: the dialog's first
+  // frame would otherwise restyle the whole pager as its page goes inert beneath it.
+  const covered = cropping || screen === 'progress' || asking;
   const pagerLayer = useRef<HTMLDivElement>(null);
   // In the same commit as the cover, so that no frame shows a covered pager that takes taps.
   useLayoutEffect(() => {
-    pagerLayer.current?.toggleAttribute('inert', cropping);
-  }, [cropping]);
+    pagerLayer.current?.toggleAttribute('inert', covered);
+  }, [covered]);
 
   return (
     <div className="crop-flow-screens">
