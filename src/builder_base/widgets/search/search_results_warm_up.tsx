@@ -10,7 +10,7 @@ import './search_results.css';
 
 type Phase = 'waiting' | 'drawing' | 'done';
 
-/** A query whose hits are rows of every kind the configuration's activities give. */
+/** A query that some tags match, so that the matcher's scoring runs too. */
 const WARM_QUERY = 'photo';
 const WARM_ROWS = 8;
 
@@ -31,9 +31,11 @@ export const SearchResultsWarmUp = memo(function SearchResultsWarmUp() {
       whenIdleAfterLoad(() => {
         const activities = publishedActivities(lookup);
         if (activities.length === 0) return;
-        const found = new ActivityTagsSearchRepository(activities).searchNow(WARM_QUERY) ?? [];
-        const models = activities.map((activity) => new SearchResult(activity.model));
-        setResults([...found, ...models].slice(0, WARM_ROWS));
+        // A few activities compile the matcher as well as all of them, at a cost that does not
+        // grow with the configuration.
+        const few = activities.slice(0, WARM_ROWS);
+        new ActivityTagsSearchRepository(few).searchNow(WARM_QUERY);
+        setResults(few.map((activity) => new SearchResult(activity.model)));
         setPhase('drawing');
       }),
     [lookup],
