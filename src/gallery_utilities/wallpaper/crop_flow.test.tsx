@@ -187,6 +187,32 @@ describe('crop flow', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it.each<[string, (dialog: HTMLElement) => void]>([
+    [
+      'a location',
+      (dialog) => fireEvent.click(within(dialog).getByRole('button', { name: 'Both' })),
+    ],
+    ['Escape', (dialog) => fireEvent.keyDown(dialog, { key: 'Escape' })],
+  ])('keeps the pager inert from the crop until the dialog closes with %s', async (_, close) => {
+    const flow = renderFlow();
+    await openCropScreen();
+    const pagerLayerInert = () =>
+      screen.getByText('Pager page 1').closest('.crop-flow-pager')!.hasAttribute('inert');
+
+    await tap('Crop and set as wallpaper');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(pagerLayerInert()).toBe(true);
+    await flow.answer();
+    const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
+    expect(pagerLayerInert()).toBe(true);
+
+    await act(async () => close(dialog));
+    // The back action's pop settles the dialog's answer a few promise turns later.
+    await act(async () => {});
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(pagerLayerInert()).toBe(false);
+  });
+
   it('a turn of the screen mid-crop crops to the new screen shape', async () => {
     const flow = renderFlow();
     await openCropScreen();

@@ -100,6 +100,24 @@ describe('useModalFocusTrap', () => {
   });
 });
 
+describe('warmUpFocusTrap', () => {
+  it('runs a trap once without moving the focus, a modal open or not', async () => {
+    const { hook, release, activations } = await hookWithSlowFocusTrap();
+    release();
+    await hook.loadFocusTrap();
+    const opener = openerButton();
+    await hook.warmUpFocusTrap();
+    expect(activations).toHaveBeenCalledOnce();
+    expect(document.activeElement).toBe(opener);
+
+    const { getByTestId } = render(<Modal hook={hook} />);
+    paintFrame();
+    await hook.warmUpFocusTrap();
+    expect(activations).toHaveBeenCalledTimes(3);
+    expect(document.activeElement).toBe(getByTestId('modal'));
+  });
+});
+
 describe('useModalFocusTrap before its code has arrived', () => {
   it('moves focus into the modal after its first frame and traps it when the code comes', async () => {
     const { hook, release, activations } = await hookWithSlowFocusTrap();

@@ -26,6 +26,28 @@ export function loadFocusTrap(): Promise<FocusTrapModule> {
 }
 
 /**
+ * Runs the trap's code once over a detached element, with a stack of its own and no focus moved,
+ * so that the first modal's trap is no long task of first-run compiling.
+ */
+export async function warmUpFocusTrap(): Promise<void> {
+  const { createFocusTrap } = await loadFocusTrap();
+  const container = document.createElement('div');
+  container.append(document.createElement('button'));
+  const trap = createFocusTrap(container, {
+    trapStack: [],
+    initialFocus: false,
+    fallbackFocus: container,
+    delayInitialFocus: false,
+    escapeDeactivates: false,
+    allowOutsideClick: true,
+    returnFocusOnDeactivate: false,
+    tabbableOptions: { displayCheck: 'none' },
+  });
+  trap.activate();
+  trap.deactivate();
+}
+
+/**
  * Runs `callback` in a task after the next frame has been painted; returns its cancel. A frame and
  * a timer rather than `addPostFrameCallback`'s message, which no fake clock drives.
  */

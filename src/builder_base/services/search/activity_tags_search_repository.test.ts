@@ -69,4 +69,11 @@ describe('ActivityTagsSearchRepository', () => {
       expect(repository.searchNow(query)).toEqual(await repository.search(query));
     }
   });
+
+  it('gives the same hit for a model found again, by this repository or a new one', async () => {
+    const first = await new ActivityTagsSearchRepository(TEST_GALLERY_CORPUS).search('photo');
+    const again = await new ActivityTagsSearchRepository(TEST_GALLERY_CORPUS).search('phot');
+    expect(again).toHaveLength(first.length);
+    for (const [index, hit] of again.entries()) expect(hit).toBe(first[index]);
+  });
 });

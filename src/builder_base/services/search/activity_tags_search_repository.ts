@@ -47,6 +47,19 @@ export class ActivityTagsSearchRepository implements SearchRepository {
         found.push(model);
       }
     }
-    return found.map((model) => new SearchResult(model));
+    return found.map(resultFor);
   }
+}
+
+// One hit per model, made once: a keystroke that finds what the last one found then builds no
+// new values, and the view compares its rows by identity before their fields.
+const results = new WeakMap<BaseActivityModel, SearchResult>();
+
+function resultFor(model: BaseActivityModel): SearchResult {
+  let result = results.get(model);
+  if (!result) {
+    result = new SearchResult(model);
+    results.set(model, result);
+  }
+  return result;
 }

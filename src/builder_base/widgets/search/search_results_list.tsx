@@ -120,7 +120,10 @@ function screenHeight(): number {
 }
 
 function sameHits(a: readonly SearchResult[], b: readonly SearchResult[]): boolean {
-  return a === b || (a.length === b.length && a.every((hit, index) => hit.equals(b[index])));
+  return (
+    a === b ||
+    (a.length === b.length && a.every((hit, index) => hit === b[index] || hit.equals(b[index])))
+  );
 }
 
 const DASHBOARD_PROGRESS_ROW_STYLE = { height: `${DASHBOARD_ROW_EXTENT}px` } as const;

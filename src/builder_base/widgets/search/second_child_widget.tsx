@@ -6,6 +6,7 @@ import { CircularProgress } from '../../../toolkit/widgets/circular_progress';
 import { SearchQueryCubit } from '../../services/search/search_query_cubit';
 import type { SearchQueryState } from '../../services/search/search_query_state';
 import { ActivityFrameResultsList, DashboardResultsList } from './search_results_list';
+import { SearchResultsWarmUp } from './search_results_warm_up';
 import './search_results.css';
 
 export type SearchResultsLayout = 'dashboard' | 'activityFrame';
@@ -29,6 +30,7 @@ export function SecondChildWidget({ layout, overlapInjector }: SecondChildWidget
     // biome-ignore lint/a11y/noStaticElementInteractions: the background is no control
     <div className="search-results" onClick={unfocusOutsideRows}>
       <PanelBody state={state} layout={layout} overlapInjector={overlapInjector} />
+      {layout === 'dashboard' && <SearchResultsWarmUp />}
     </div>
   );
 }

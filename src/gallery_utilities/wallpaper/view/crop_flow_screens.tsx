@@ -8,6 +8,7 @@ import { CropCubit } from '../../crop/bloc/crop_cubit';
 import type { CropState } from '../../crop/bloc/crop_state';
 import { CropTarget } from '../../crop/crop_target';
 import { CropScreen } from '../../crop/view/crop_screen';
+import { WallpaperLocationWarmUp } from '../widgets/wallpaper_location_warm_up';
 import { useCropFlowReactions } from './use_crop_flow_reactions';
 import './crop_flow_screens.css';
 
@@ -54,15 +55,19 @@ function FlowScreens({ pager, banner }: CropFlowScreensProps) {
   const state = useBlocState(useLookup(CropCubit));
   const controller = useLookup(CropController);
   const photo = useLookup(CropTarget).photo;
-  useCropFlowReactions();
+  const asking = useCropFlowReactions();
 
   const screen = screenFor(state);
   const cropping = state.kind === 'cropping' && photo !== null;
+  // Under the crop screen, the progress or the flow's dialog the pager takes no input. Inert from
+  // the load to the dialog's close, it is restyled once, not at every step: the dialog's first
+  // frame would otherwise restyle the whole pager as its page goes inert beneath it.
+  const covered = cropping || screen === 'progress' || asking;
   const pagerLayer = useRef<HTMLDivElement>(null);
   // In the same commit as the cover, so that no frame shows a covered pager that takes taps.
   useLayoutEffect(() => {
-    pagerLayer.current?.toggleAttribute('inert', cropping);
-  }, [cropping]);
+    pagerLayer.current?.toggleAttribute('inert', covered);
+  }, [covered]);
 
   return (
     <div className="crop-flow-screens">
@@ -83,6 +88,7 @@ function FlowScreens({ pager, banner }: CropFlowScreensProps) {
             controller={controller}
             banner={banner}
           />
+          <WallpaperLocationWarmUp />
         </div>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { unawaited } from '../../../toolkit/async/unawaited';
 import { useBlocListener } from '../../../toolkit/bloc/use_bloc_listener';
 import { useLookup } from '../../../toolkit/lookup/lookup';
@@ -14,15 +14,16 @@ import { errorSnackBar, successSnackBar } from '../widgets/wallpaper_snack_bars'
 
 /**
  * The flow's one-time reactions: the location dialog once a crop is written, then the wallpaper
- * call; a snack bar for each outcome.
+ * call; a snack bar for each outcome. Answers whether the flow's dialog is open.
  */
-export function useCropFlowReactions(): void {
+export function useCropFlowReactions(): boolean {
   const messenger = useSnackBar();
   const crop = useLookup(CropCubit);
   const wallpaper = useLookup(SetWallpaperCubit);
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useRef(false);
+  const [asking, setAsking] = useState(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -32,7 +33,9 @@ export function useCropFlowReactions(): void {
   const pagerShown = () => mounted.current && navigator.routes.includes(route);
 
   const askAndApply = async (file: CroppedFile) => {
+    setAsking(true);
     const location = await showWallpaperLocationDialog(navigator);
+    if (mounted.current) setAsking(false);
     // Left while the dialog was open, or closed without a choice: the flow ends here.
     if (!location || !pagerShown()) return;
     unawaited(wallpaper.setWallpaper(file, location));
@@ -74,4 +77,5 @@ export function useCropFlowReactions(): void {
       }
     }
   });
+  return asking;
 }

@@ -1,9 +1,10 @@
-import { useId, useRef } from 'react';
+import { type CSSProperties, useId, useRef } from 'react';
 import { unawaited } from '../../../toolkit/async/unawaited';
 import { DialogRoute } from '../../../toolkit/navigator/dialog_route';
 import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { cssColor } from '../../../toolkit/theme/color';
+import type { ThemeData } from '../../../toolkit/theme/theme_data';
 import { useTheme } from '../../../toolkit/theme/theme_view';
 import { elevationOverlayImage, elevationShadow } from '../../../toolkit/widgets/elevation';
 import { Icon } from '../../../toolkit/widgets/icon';
@@ -37,7 +38,6 @@ export function WallpaperLocationDialog() {
     if (navigator.current === route) navigator.pop(location);
   };
 
-  const color = theme.dialogBackgroundColor;
   return (
     <div
       ref={dialog}
@@ -46,17 +46,37 @@ export function WallpaperLocationDialog() {
       aria-modal="true"
       aria-labelledby={titleId}
       tabIndex={-1}
-      style={{
-        backgroundColor: cssColor(color),
-        backgroundImage: elevationOverlayImage(theme, color, DIALOG_ELEVATION),
-        boxShadow: elevationShadow(DIALOG_ELEVATION),
-      }}
+      style={dialogSurfaceStyle(theme)}
       onKeyDown={(event) => {
         if (event.key !== 'Escape') return;
         event.preventDefault();
         if (navigator.current === route) unawaited(navigator.maybePop());
       }}
     >
+      <WallpaperLocationRows titleId={titleId} onChoose={choose} />
+    </div>
+  );
+}
+
+/** The dialog's surface: its colour and elevation. */
+export function dialogSurfaceStyle(theme: ThemeData): CSSProperties {
+  const color = theme.dialogBackgroundColor;
+  return {
+    backgroundColor: cssColor(color),
+    backgroundImage: elevationOverlayImage(theme, color, DIALOG_ELEVATION),
+    boxShadow: elevationShadow(DIALOG_ELEVATION),
+  };
+}
+
+interface WallpaperLocationRowsProps {
+  readonly titleId?: string;
+  readonly onChoose: (location: WallpaperLocation) => void;
+}
+
+/** The dialog's title and its rows. */
+export function WallpaperLocationRows({ titleId, onChoose }: WallpaperLocationRowsProps) {
+  return (
+    <>
       <h2 id={titleId} className="wallpaper-location-dialog-title">
         Set wallpaper
       </h2>
@@ -65,14 +85,14 @@ export function WallpaperLocationDialog() {
           key={location.name}
           type="button"
           className="wallpaper-location-row"
-          onClick={() => choose(location)}
+          onClick={() => onChoose(location)}
         >
           <Icon icon={icon} color="var(--color-primary-container)" />
           <span className="wallpaper-location-row-label">{label}</span>
           <Ripple />
         </button>
       ))}
-    </div>
+    </>
   );
 }
 
