@@ -44,6 +44,21 @@ describe('criticalCss', () => {
       '.ripple{animation:1s spin}@keyframes spin{to{opacity:0}}',
     ],
     ['an animation nothing runs', '@keyframes fade{to{opacity:0}}', ''],
+    [
+      'a font face whose range has a character of the frame',
+      '@font-face{font-family:Lato;src:url(/l.woff2);unicode-range:U+??,U+131}',
+      '@font-face{font-family:Lato;src:url(/l.woff2);unicode-range:U+??,U+131}',
+    ],
+    [
+      "a font face whose range has none of the frame's characters",
+      '@font-face{font-family:Lato;src:url(/e.woff2);unicode-range:U+100-2BA,U+1E00-1E9F}',
+      '',
+    ],
+    [
+      'a font face for a character a kept rule writes',
+      '.ripple:before{content:"\\f0c9"}@font-face{font-family:Lato;unicode-range:U+F000-F8FF}',
+      '.ripple:before{content:"\\f0c9"}@font-face{font-family:Lato;unicode-range:U+F000-F8FF}',
+    ],
   ])('%s', (_, css, kept) => {
     expect(criticalCss(css, PAGE)).toBe(kept);
   });

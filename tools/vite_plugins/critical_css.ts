@@ -1,5 +1,6 @@
 import { JSDOM } from 'jsdom';
 import postcss, { type AtRule, type Rule } from 'postcss';
+import { contentText, unicodeRangeCovers } from './unicode_range.ts';
 
 // States an element of the frame may take later (a tap, focus, a hover) and parts it may draw:
 // a rule that needs one of them still styles an element the frame has.
@@ -7,8 +8,7 @@ const STATEFUL_PSEUDO =
   /::?(?:before|after|placeholder|selection|marker|backdrop|-webkit-[\w-]+|-moz-[\w-]+)|:(?:hover|active|focus|focus-visible|focus-within|visited|link|checked|disabled|enabled|invalid|placeholder-shown)(?![\w-])/g;
 const GROUPING_AT_RULES = new Set(['media', 'supports', 'layer', 'container']);
 
-function matcher(page: string): (selector: string) => boolean {
-  const { document } = new JSDOM(page).window;
+function matcher(document: Document): (selector: string) => boolean {
   const known = new Map<string, boolean>();
   const matchesAny = (selector: string) => {
     try {
@@ -39,7 +39,8 @@ const insideKeyframes = (rule: Rule) =>
  * which comes later and repeats these, so the cascade ends where the full sheet alone puts it.
  */
 export function criticalCss(css: string, page: string): string {
-  const matches = matcher(page);
+  const { document } = new JSDOM(page).window;
+  const matches = matcher(document);
   const root = postcss.parse(css);
   root.walkRules((rule) => {
     if (!insideKeyframes(rule) && !rule.selectors.some(matches)) rule.remove();
@@ -55,14 +56,22 @@ export function criticalCss(css: string, page: string): string {
   for (const [, family] of page.matchAll(/font-family:\s*([^;"]+)/g)) {
     for (const word of wordsOf(family ?? '')) families.add(word.toLowerCase());
   }
+  // A face serves only the characters of its range: one for none of the frame's is never loaded.
+  let characters = document.body?.textContent ?? '';
+  root.walkDecls('content', (declaration) => {
+    characters += contentText(declaration.value);
+  });
   root.walkAtRules((atRule) => {
     if (atRule.name === 'font-face') {
       let family = '';
-      atRule.walkDecls('font-family', (declaration) => {
-        family = declaration.value.replace(/["']/g, '').toLowerCase();
+      let range = '';
+      atRule.walkDecls(/^(font-family|unicode-range)$/, (declaration) => {
+        if (declaration.prop === 'unicode-range') range = declaration.value;
+        else family = declaration.value.replace(/["']/g, '').toLowerCase();
       });
       const words = family.split(/\s+/);
-      if (!words.every((word) => families.has(word))) atRule.remove();
+      const used = words.every((word) => families.has(word));
+      if (!used || (range !== '' && !unicodeRangeCovers(range, characters))) atRule.remove();
     } else if (/keyframes$/.test(atRule.name) && !animations.has(atRule.params)) {
       atRule.remove();
     }

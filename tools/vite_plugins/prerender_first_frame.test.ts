@@ -41,6 +41,14 @@ describe('framedPage', () => {
     ]);
   });
 
+  it('writes one rule for themes that differ only in properties nothing reads', () => {
+    const themeRules =
+      '.theme-1{--color-primary:rgb(0, 0, 0);--text-display-large-size:96px}\n' +
+      '.theme-2{--color-primary:rgb(0, 0, 0);--text-display-large-size:57px}';
+    const { tags } = framedPage(PAGE, { ...FRAME, themeRules }, 'abc', STYLES);
+    expect(tags[1]?.children).toBe('.theme-1,.theme-2{--color-primary:rgb(0, 0, 0)}');
+  });
+
   it.each([
     ['quotes', 'a"b', 'a&quot;b|en-US band'],
     ['ampersands and brackets', '&<', '&amp;&lt;|en-US band'],

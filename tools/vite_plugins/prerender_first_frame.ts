@@ -5,6 +5,7 @@ import { JSDOM } from 'jsdom';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { criticalCss } from './critical_css.ts';
 import { customPropertiesNamed, keepCustomProperties } from './custom_properties_in_use.ts';
+import { themeRulesGrouped } from './theme_rules_grouped.ts';
 
 const WORKER = resolve(import.meta.dirname, 'first_frame_worker.ts');
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -100,7 +101,9 @@ export function framedPage(
       {
         tag: 'style',
         attrs: { 'data-themes': '' },
-        children: keepCustomProperties(frame.themeRules, styles.customProperties),
+        children: themeRulesGrouped(
+          keepCustomProperties(frame.themeRules, styles.customProperties),
+        ),
         injectTo: 'head' as const,
       },
     ],
