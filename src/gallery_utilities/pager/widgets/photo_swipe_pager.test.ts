@@ -42,13 +42,16 @@ const pressArrowRight = () =>
   document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
 
 describe('mountPhotoSwipePager', () => {
-  it("tells a new page in a task after PhotoSwipe's own frame, once per burst", () => {
+  it("tells a new page in a task after the frame that follows PhotoSwipe's own, once per burst", () => {
     vi.useFakeTimers();
     const onSettled = vi.fn();
     mount(onSettled);
 
     pressArrowRight();
     pressArrowRight();
+    expect(onSettled).not.toHaveBeenCalled();
+    // The next frame alone does not tell it: the task after that frame does.
+    vi.advanceTimersToNextFrame();
     expect(onSettled).not.toHaveBeenCalled();
     vi.runOnlyPendingTimers();
     expect(onSettled.mock.calls).toEqual([[2]]);
@@ -61,7 +64,7 @@ describe('mountPhotoSwipePager', () => {
     pressArrowRight();
     pager?.destroy();
     pager = null;
-    vi.runOnlyPendingTimers();
+    vi.runAllTimers();
     expect(onSettled).not.toHaveBeenCalled();
   });
 });

@@ -143,8 +143,10 @@ export function mountPhotoSwipePager(
 
   // Where the page view stands, in pages: the settled page plus the shift of the main scroll.
   let anchor = { index: options.initialIndex, slots: 0 };
-  // PhotoSwipe changes the page inside its animation frame; the app's title and controls update
-  // in a task of their own after it, so that frame paints with PhotoSwipe's work alone.
+  // PhotoSwipe changes the page at the end of its settle animation, in a heavy frame of its own
+  // (the new neighbour's picture goes in). The app's title and controls update in a task after the
+  // frame that follows, so that neither that frame nor the next carries the app's render.
+  let settledFrame: number | null = null;
   let settledTimer: ReturnType<typeof setTimeout> | null = null;
   pswp.on('change', () => {
     const { mainScroll } = pswp;
@@ -152,11 +154,14 @@ export function mountPhotoSwipePager(
       index: pswp.currIndex,
       slots: mainScroll.slideWidth ? mainScroll.getCurrSlideX() / mainScroll.slideWidth : 0,
     };
-    if (settledTimer !== null) return;
-    settledTimer = setTimeout(() => {
-      settledTimer = null;
-      options.onSettled(pswp.currIndex);
-    }, 0);
+    if (settledFrame !== null || settledTimer !== null) return;
+    settledFrame = requestAnimationFrame(() => {
+      settledFrame = null;
+      settledTimer = setTimeout(() => {
+        settledTimer = null;
+        options.onSettled(pswp.currIndex);
+      }, 0);
+    });
   });
 
   let reported: PhotoViewScaleState | null = null;
@@ -228,6 +233,7 @@ export function mountPhotoSwipePager(
       };
     },
     destroy() {
+      if (settledFrame !== null) cancelAnimationFrame(settledFrame);
       if (settledTimer !== null) clearTimeout(settledTimer);
       resizes.disconnect();
       if (pswp.opener.isOpening) pswp.on('openingAnimationEnd', () => pswp.destroy());
