@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPhotoSwipePager, type PhotoSwipePager } from './photo_swipe_pager';
 
-const pictures = [1, 2, 3].map((n) => ({
+const pictures = [1, 2, 3, 4, 5].map((n) => ({
   src: `/full/${n}.jpg`,
   placeholderSrc: `/thumbnails/${n}.webp`,
   alt: `image (${n})`,
@@ -17,7 +17,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function mount(onSettled: (index: number) => void) {
+function mount(onSettled: (index: number) => void, initialIndex = 0) {
   // jsdom has no media queries; PhotoSwipe asks for reduced motion.
   vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener: () => {} }));
   vi.stubGlobal(
@@ -28,10 +28,12 @@ function mount(onSettled: (index: number) => void) {
     },
   );
   const element = document.createElement('div');
+  // jsdom lays nothing out; PhotoSwipe fetches a picture only for a page with a size.
+  Object.defineProperties(element, { clientWidth: { value: 360 }, clientHeight: { value: 640 } });
   document.body.append(element);
   pager = mountPhotoSwipePager(element, {
     pictures,
-    initialIndex: 0,
+    initialIndex,
     onTap: () => {},
     onSettled,
     onScaleState: () => {},
@@ -66,5 +68,35 @@ describe('mountPhotoSwipePager', () => {
     pager = null;
     vi.runAllTimers();
     expect(onSettled).not.toHaveBeenCalled();
+  });
+
+  it('fetches the next page either way once the current picture is in, outside any frame', () => {
+    vi.useFakeTimers();
+    const fetched: string[] = [];
+    const src = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    src.mockImplementation(function (this: HTMLImageElement, value: string) {
+      fetched.push(new URL(value, document.baseURI).pathname);
+      this.setAttribute('src', value);
+    });
+    mount(() => {}, 2);
+    const full = () => fetched.filter((path) => path.startsWith('/full/')).sort();
+    expect(full()).toEqual(['/full/2.jpg', '/full/3.jpg', '/full/4.jpg']);
+    vi.runAllTimers();
+    expect(full()).toHaveLength(3);
+
+    const current = document.querySelector<HTMLImageElement>(
+      '.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)',
+    );
+    Object.defineProperty(current, 'complete', { value: true });
+    current?.dispatchEvent(new Event('load'));
+    vi.runAllTimers();
+    expect(full()).toEqual([
+      '/full/1.jpg',
+      '/full/2.jpg',
+      '/full/3.jpg',
+      '/full/4.jpg',
+      '/full/5.jpg',
+    ]);
+    src.mockRestore();
   });
 });

@@ -66,6 +66,33 @@ function layoutOffsetOf(element: HTMLElement): { x: number; y: number } {
   return { x, y };
 }
 
+// Past a frame or two of the page coming to rest where the browser has no idle callbacks.
+const IDLE_FALLBACK_MS = 50;
+
+/** `run` at the page's next idle moment, at most once per `schedule`, until cancelled. */
+function idleTask(run: () => void): { schedule(): void; cancel(): void } {
+  let handle: { idle: number } | { timer: ReturnType<typeof setTimeout> } | null = null;
+  const cancel = () => {
+    if (handle && 'idle' in handle) cancelIdleCallback(handle.idle);
+    else if (handle) clearTimeout(handle.timer);
+    handle = null;
+  };
+  const fire = () => {
+    handle = null;
+    run();
+  };
+  return {
+    schedule() {
+      cancel();
+      handle =
+        typeof requestIdleCallback === 'function'
+          ? { idle: requestIdleCallback(fire, { timeout: 500 }) }
+          : { timer: setTimeout(fire, IDLE_FALLBACK_MS) };
+    },
+    cancel,
+  };
+}
+
 function levelsOf(slide: Slide): PictureZoomLevels {
   return { contained: slide.zoomLevels.initial, covering: slide.zoomLevels.fill };
 }
@@ -138,14 +165,23 @@ export function mountPhotoSwipePager(
 
   // The placeholder is the grid's thumbnail, already loaded, so every page may show one.
   pswp.addFilter('placeholderSrc', (_, content) => (content.data.msrc as string) || false);
-  // Beyond the current page and its neighbours no decoded full-size picture is kept.
-  pswp.contentLoader.limit = 3;
+  // The current page, its neighbours and the next page either way, fetched ahead: a swipe's
+  // settle frame then finds its new neighbour's picture already here, with no request made in it.
+  // Only the three pages in the document are ever decoded.
+  pswp.contentLoader.limit = 5;
 
   // Where the page view stands, in pages: the settled page plus the shift of the main scroll.
   let anchor = { index: options.initialIndex, slots: 0 };
   // PhotoSwipe changes the page at the end of its settle animation, in a heavy frame of its own
   // (the new neighbour's picture goes in). The app's title and controls update in a task after the
   // frame that follows, so that neither that frame nor the next carries the app's render.
+  // Not before the current page's own picture is in: it must not share the network with these.
+  const fetchAhead = idleTask(() => {
+    if (pswp.currSlide?.content.state !== 'loaded') return;
+    for (const index of [pswp.currIndex + 2, pswp.currIndex - 2]) {
+      if (index >= 0 && index < data.length) pswp.contentLoader.loadSlideByIndex(index);
+    }
+  });
   let settledFrame: number | null = null;
   let settledTimer: ReturnType<typeof setTimeout> | null = null;
   pswp.on('change', () => {
@@ -160,6 +196,7 @@ export function mountPhotoSwipePager(
       settledTimer = setTimeout(() => {
         settledTimer = null;
         options.onSettled(pswp.currIndex);
+        fetchAhead.schedule();
       }, 0);
     });
   });
@@ -175,6 +212,7 @@ export function mountPhotoSwipePager(
   });
 
   pswp.on('loadComplete', ({ content, slide }) => {
+    if (slide === pswp.currSlide) fetchAhead.schedule();
     const image = content.element;
     if (!(image instanceof HTMLImageElement) || !image.naturalWidth) return;
     const item = data[slide.index];
@@ -235,6 +273,7 @@ export function mountPhotoSwipePager(
     destroy() {
       if (settledFrame !== null) cancelAnimationFrame(settledFrame);
       if (settledTimer !== null) clearTimeout(settledTimer);
+      fetchAhead.cancel();
       resizes.disconnect();
       if (pswp.opener.isOpening) pswp.on('openingAnimationEnd', () => pswp.destroy());
       else pswp.destroy();
