@@ -115,6 +115,10 @@ test('Share offers the picture as one JPEG file kept in the temporary files', as
 test('the covers under the gallery and the pager are let go, and back at once on the way back', async ({
   page,
 }) => {
+  // No interstitial on the way: this journey is about the pictures.
+  await page.addInitScript(() => {
+    Math.random = () => 0.99;
+  });
   const pager = await openThirdPictureOfGallery6(page);
   // Two screens up, the dashboard's covers hold no decoded picture.
   const coverSources = () =>
