@@ -70,7 +70,7 @@ describe('mountPhotoSwipePager', () => {
     expect(onSettled).not.toHaveBeenCalled();
   });
 
-  it('fetches the next page either way once the current picture is in, outside any frame', () => {
+  it('fetches the neighbours once the opened picture is in, and the next page either way when idle', () => {
     vi.useFakeTimers();
     const fetched: string[] = [];
     const src = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
@@ -80,15 +80,16 @@ describe('mountPhotoSwipePager', () => {
     });
     mount(() => {}, 2);
     const full = () => fetched.filter((path) => path.startsWith('/full/')).sort();
-    expect(full()).toEqual(['/full/2.jpg', '/full/3.jpg', '/full/4.jpg']);
+    expect(full()).toEqual(['/full/3.jpg']);
     vi.runAllTimers();
-    expect(full()).toHaveLength(3);
+    expect(full()).toEqual(['/full/3.jpg']);
 
     const current = document.querySelector<HTMLImageElement>(
       '.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)',
     );
     Object.defineProperty(current, 'complete', { value: true });
     current?.dispatchEvent(new Event('load'));
+    expect(full()).toEqual(['/full/2.jpg', '/full/3.jpg', '/full/4.jpg']);
     vi.runAllTimers();
     expect(full()).toEqual([
       '/full/1.jpg',
@@ -97,6 +98,21 @@ describe('mountPhotoSwipePager', () => {
       '/full/4.jpg',
       '/full/5.jpg',
     ]);
+    src.mockRestore();
+  });
+
+  it('lets the held pictures come as soon as a swipe leaves the opened one still loading', () => {
+    vi.useFakeTimers();
+    const fetched: string[] = [];
+    const src = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    src.mockImplementation(function (this: HTMLImageElement, value: string) {
+      fetched.push(new URL(value, document.baseURI).pathname);
+      this.setAttribute('src', value);
+    });
+    mount(() => {}, 2);
+    pressArrowRight();
+    vi.runAllTimers();
+    expect(fetched).toContain('/full/4.jpg');
     src.mockRestore();
   });
 });

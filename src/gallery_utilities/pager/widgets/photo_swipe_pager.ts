@@ -42,6 +42,7 @@ export interface PhotoSwipePager {
 }
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>;
+type Content = Slide['content'];
 
 /** An element that holds the picture (and its placeholder) and its untransformed size. */
 export interface PictureBox {
@@ -182,6 +183,7 @@ export function mountPhotoSwipePager(
       if (index >= 0 && index < data.length) pswp.contentLoader.loadSlideByIndex(index);
     }
   });
+  let started = false;
   let settledFrame: number | null = null;
   let settledTimer: ReturnType<typeof setTimeout> | null = null;
   pswp.on('change', () => {
@@ -190,7 +192,8 @@ export function mountPhotoSwipePager(
       index: pswp.currIndex,
       slots: mainScroll.slideWidth ? mainScroll.getCurrSlideX() / mainScroll.slideWidth : 0,
     };
-    if (settledFrame !== null || settledTimer !== null) return;
+    // The page it opens on is no news; the tap's task has enough to do.
+    if (!started || settledFrame !== null || settledTimer !== null) return;
     settledFrame = requestAnimationFrame(() => {
       settledFrame = null;
       settledTimer = setTimeout(() => {
@@ -211,7 +214,31 @@ export function mountPhotoSwipePager(
     }
   });
 
+  // The neighbours of the opened picture wait for it: their data would reach the main thread
+  // ahead of the flight in, and their decodes would share the processors with the picture's own.
+  const held = new Set<Content>();
+  let holding = true;
+  const releaseHeld = () => {
+    holding = false;
+    for (const content of held) {
+      if (content.element && content.state === 'idle') content.loadImage(false);
+    }
+    held.clear();
+  };
+  pswp.on('contentLoadImage', (event) => {
+    if (!holding || event.content.index === options.initialIndex) return;
+    event.preventDefault();
+    held.add(event.content);
+  });
+  pswp.on('change', () => {
+    if (holding && pswp.currIndex !== options.initialIndex) releaseHeld();
+  });
+  pswp.on('loadError', ({ content }) => {
+    if (holding && content.index === options.initialIndex) releaseHeld();
+  });
+
   pswp.on('loadComplete', ({ content, slide }) => {
+    if (holding && content.index === options.initialIndex) releaseHeld();
     if (slide === pswp.currSlide) fetchAhead.schedule();
     const image = content.element;
     if (!(image instanceof HTMLImageElement) || !image.naturalWidth) return;
@@ -236,6 +263,7 @@ export function mountPhotoSwipePager(
   });
 
   pswp.init();
+  started = true;
   // A page of the app, not the lightbox dialog PhotoSwipe takes itself for.
   pswp.element?.removeAttribute('role');
   const resizes = new ResizeObserver(() => pswp.updateSize());
