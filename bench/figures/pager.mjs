@@ -181,6 +181,9 @@ async function openAndSwipe(page, cdp, showing) {
     await settledOn(page, showing, GALLERY_6[index]);
   }
   const deltas = await page.evaluate(() => globalThis.__benchFrames.stop());
+  // What is held, not what the collector has yet to reach: up to a third of the heap read here
+  // was garbage, more or less of it by when the last collection happened to run.
+  await cdp.send('HeapProfiler.collectGarbage');
   const pagerMemoryMb = await page.evaluate(memoryInUse);
   return {
     pagerPictureShownMs,
@@ -206,7 +209,8 @@ export default {
     },
     pagerMemoryMb: {
       unit: 'MB',
-      about: 'after the swipes, JS heap plus decoded pixels of the pictures still in the document',
+      about:
+        'after the swipes and a garbage collection, JS heap plus decoded pixels of the pictures still in the document',
       target: 150,
       floor: { about: 'a bare PhotoSwipe after the same swipes', target: 1.1 },
     },
