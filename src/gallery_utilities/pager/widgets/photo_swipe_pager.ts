@@ -173,9 +173,6 @@ export function mountPhotoSwipePager(
 
   // Where the page view stands, in pages: the settled page plus the shift of the main scroll.
   let anchor = { index: options.initialIndex, slots: 0 };
-  // PhotoSwipe changes the page at the end of its settle animation, in a heavy frame of its own
-  // (the new neighbour's picture goes in). The app's title and controls update in a task after the
-  // frame that follows, so that neither that frame nor the next carries the app's render.
   // Not before the current page's own picture is in: it must not share the network with these.
   const fetchAhead = idleTask(() => {
     if (pswp.currSlide?.content.state !== 'loaded') return;
@@ -183,6 +180,9 @@ export function mountPhotoSwipePager(
       if (index >= 0 && index < data.length) pswp.contentLoader.loadSlideByIndex(index);
     }
   });
+  // PhotoSwipe changes the page at the end of its settle animation, in a heavy frame of its own
+  // (the new neighbour's picture goes in). The app's title and controls update in a task after the
+  // frame that follows, so that neither that frame nor the next carries the app's render.
   let started = false;
   let settledFrame: number | null = null;
   let settledTimer: ReturnType<typeof setTimeout> | null = null;
