@@ -111,3 +111,47 @@ test('Share offers the picture as one JPEG file kept in the temporary files', as
   expect(stored.inOpfs).toBe(stored.asset);
   expect(stored.after).toBe(false);
 });
+
+test('the covers under the gallery and the pager are let go, and back at once on the way back', async ({
+  page,
+}) => {
+  // No interstitial on the way: this journey is about the pictures.
+  await page.addInitScript(() => {
+    Math.random = () => 0.99;
+  });
+  const pager = await openThirdPictureOfGallery6(page);
+  // Two screens up, the dashboard's covers hold no decoded picture.
+  const coverSources = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('.dashboard-card-image')].map((image) =>
+        image.hasAttribute('src'),
+      ),
+    );
+  await expect.poll(coverSources, { timeout: 10_000 }).not.toContain(true);
+
+  await pager.getByRole('button', { name: 'Back' }).tap();
+  const gallery = page.getByRole('main', { name: 'Gallery page' });
+  await expect(gallery).toBeVisible();
+  await flightLanded(page);
+  // In the first frame the dashboard shows again, every cover is there, decoded size and all.
+  await page.evaluate(() => {
+    const covers = () => [...document.querySelectorAll<HTMLImageElement>('.dashboard-card-image')];
+    (globalThis as { coversOnReturn?: Promise<boolean[]> }).coversOnReturn = new Promise(
+      (resolve) => {
+        const check = () => {
+          const layer = covers()[0]?.closest('.navigator-page');
+          if (layer && !layer.classList.contains('is-covered')) {
+            resolve(covers().map((image) => image.complete && image.naturalWidth > 0));
+          } else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      },
+    );
+  });
+  await gallery.getByRole('button', { name: 'Back' }).tap();
+  const shown = await page.evaluate(
+    () => (globalThis as { coversOnReturn?: Promise<boolean[]> }).coversOnReturn,
+  );
+  expect(shown).toEqual([true, true, true, true, true, true]);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+});

@@ -103,6 +103,29 @@ async function swipe(cdp, fromX, toX) {
   await touch('touchEnd');
 }
 
+// What names the picture shown, read by one selector in the page: the pager's title, or for the
+// bare PhotoSwipe the current slide's picture. A role query of the whole document in every frame
+// costs tens of milliseconds at 4x, more in the app's larger document, and would itself drop the
+// frames being measured; a selector costs the same on both sides.
+const APP_SHOWING = { selector: 'main[aria-label="Photo page"] h1', read: 'text' };
+const FLOOR_SHOWING = {
+  selector:
+    'main[aria-label="Photo page"] .pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)',
+  read: 'alt',
+};
+
+/** Waits until the element `showing` selects names `title`. */
+function shownBy(page, showing, title) {
+  return page.waitForFunction(
+    ({ selector, read, title }) =>
+      [...document.querySelectorAll(selector)].some(
+        (element) => (read === 'alt' ? element.alt : element.textContent.trim()) === title,
+      ),
+    { ...showing, title },
+    { timeout: TIMEOUT_MS, polling: 'raf' },
+  );
+}
+
 /** Waits for the pager to show `title` (`showing` waits for that) and for its slide to stop moving. */
 async function settledOn(page, showing, title) {
   await showing(title);
@@ -158,6 +181,9 @@ async function openAndSwipe(page, cdp, showing) {
     await settledOn(page, showing, GALLERY_6[index]);
   }
   const deltas = await page.evaluate(() => globalThis.__benchFrames.stop());
+  // What is held, not what the collector has yet to reach: up to a third of the heap read here
+  // was garbage, more or less of it by when the last collection happened to run.
+  await cdp.send('HeapProfiler.collectGarbage');
   const pagerMemoryMb = await page.evaluate(memoryInUse);
   return {
     pagerPictureShownMs,
@@ -183,7 +209,8 @@ export default {
     },
     pagerMemoryMb: {
       unit: 'MB',
-      about: 'after the swipes, JS heap plus decoded pixels of the pictures still in the document',
+      about:
+        'after the swipes and a garbage collection, JS heap plus decoded pixels of the pictures still in the document',
       target: 150,
       floor: { about: 'a bare PhotoSwipe after the same swipes', target: 1.1 },
     },
@@ -201,13 +228,7 @@ export default {
     );
     await page.waitForLoadState('networkidle');
     // PhotoSwipe has no title of its own: the current slide's picture names it.
-    const showing = (title) =>
-      page
-        .locator(
-          'main[aria-label="Photo page"] .pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)',
-        )
-        .and(page.getByAltText(title, { exact: true }))
-        .waitFor({ timeout: TIMEOUT_MS });
+    const showing = (title) => shownBy(page, FLOOR_SHOWING, title);
     return openAndSwipe(page, cdp, showing);
   },
 
@@ -220,9 +241,7 @@ export default {
       .nth(GALLERY_6.length - 1)
       .waitFor();
     await page.waitForLoadState('networkidle');
-    const pager = page.getByRole('main', { name: 'Photo page' });
-    const showing = (title) =>
-      pager.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: TIMEOUT_MS });
+    const showing = (title) => shownBy(page, APP_SHOWING, title);
     return openAndSwipe(page, cdp, showing);
   },
 };

@@ -42,9 +42,11 @@ export function galleryModel(showBannerAd = true): BaseActivityModel {
 export class FakePageView {
   props: ZoomablePageViewProps | null = null;
   page = 0;
+  renders = 0;
 
   readonly View = (props: ZoomablePageViewProps) => {
     this.props = props;
+    this.renders += 1;
     return <div data-testid="pages" data-scale-state={props.scaleState} />;
   };
 

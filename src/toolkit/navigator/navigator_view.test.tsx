@@ -37,6 +37,30 @@ describe('Navigator', () => {
     expect(renders.slice(3).sort()).toEqual(['Dialog', 'First', 'Second']);
   });
 
+  it('lets go of the pictures of a page two below the top, and takes them back one pop later', () => {
+    vi.useFakeTimers();
+    const navigator = new NavigatorState({
+      routes: new Map([
+        ['/a', () => <img alt="cover" src="/cover.webp" />],
+        ['/b', () => <img alt="thumbnail" src="/thumbnail.webp" />],
+        ['/c', () => <Page label="Third" />],
+      ]),
+      initialRoute: '/a',
+    });
+    render(<Navigator navigator={navigator} />);
+    const cover = screen.getByAltText('cover');
+    act(() => void navigator.pushNamed('/b'));
+    const thumbnail = screen.getByAltText('thumbnail');
+    act(() => void navigator.pushNamed('/c'));
+    act(() => void vi.runAllTimers());
+    expect(cover.hasAttribute('src')).toBe(false);
+    expect(thumbnail.getAttribute('src')).toBe('/thumbnail.webp');
+
+    act(() => navigator.pop());
+    expect(cover.getAttribute('src')).toBe('/cover.webp');
+    vi.useRealTimers();
+  });
+
   it('keeps covered pages mounted but hidden and inert', () => {
     const navigator = new NavigatorState({
       routes: new Map([

@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { unawaited } from '../async/unawaited';
 import { EntranceShield } from '../widgets/entrance_shield';
+import { releasePicturesSoon, restorePictures } from './covered_pictures';
 import { DialogRoute } from './dialog_route';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
@@ -47,6 +48,7 @@ export function Navigator({ navigator }: NavigatorProps) {
             navigator={navigator}
             isTop={index === routes.length - 1}
             hidden={index < lowestVisible}
+            deeplyCovered={index < lowestVisible - 1}
             animateIn={route.key !== firstRouteKey.current}
             builds={builds}
           />
@@ -61,18 +63,39 @@ interface RouteLayerProps {
   readonly navigator: NavigatorState;
   readonly isTop: boolean;
   readonly hidden: boolean;
+  /** Under another covered page: it cannot come into view before that one has. */
+  readonly deeplyCovered: boolean;
   readonly animateIn: boolean;
   /** Counts renders of the stack from above; each one builds the route's screen again. */
   readonly builds: number;
 }
 
-function RouteLayer({ route, navigator, isTop, hidden, animateIn, builds }: RouteLayerProps) {
+function RouteLayer({
+  route,
+  navigator,
+  isTop,
+  hidden,
+  deeplyCovered,
+  animateIn,
+  builds,
+}: RouteLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     // `inert` keeps covered routes out of focus and the accessibility tree; set before paint, so
     // no touch reaches a route from the frame that covers it.
     layer.current?.toggleAttribute('inert', !isTop);
   }, [isTop]);
+
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!element || !deeplyCovered) return;
+    const cancel = releasePicturesSoon(element);
+    // In the commit that uncovers it by one page, so its pictures are back before it shows.
+    return () => {
+      cancel();
+      restorePictures(element);
+    };
+  }, [deeplyCovered]);
 
   const content = <RouteContent route={route} builds={builds} />;
   if (route instanceof DialogRoute) {

@@ -111,6 +111,15 @@ describe('PhotoPageView', () => {
     expect(wrapped.contains(page.querySelector('.bottom-banner'))).toBe(false);
   });
 
+  it('renders a settled page into its title and slot, not into the pages PhotoSwipe moved', () => {
+    const { page, pages, slot } = open(1);
+    const rendered = pages.renders;
+    pages.settle(4);
+    expect(within(page).getByRole('heading', { name: 'image (86)' })).toBeTruthy();
+    expect(slot).toHaveBeenLastCalledWith(PHOTOS[4]);
+    expect(pages.renders).toBe(rendered);
+  });
+
   it('leaves by its back button', async () => {
     const { page, navigator } = open(0);
     await act(async () => {

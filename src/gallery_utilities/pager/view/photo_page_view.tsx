@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   useCallback,
   useEffect,
@@ -23,6 +24,7 @@ import { Theme, useTheme } from '../../../toolkit/theme/theme_view';
 import { AppBar } from '../../../toolkit/widgets/app_bar';
 import { PagerPageController } from '../bloc/page_controller';
 import { PhotoPageViewCubit } from '../bloc/photo_page_view_cubit';
+import type { PhotoViewScaleState } from '../bloc/photo_view_scale_state';
 import { flyBack, flyIn } from '../hero_transition';
 import { ControlsColumn } from '../widgets/controls_column';
 import type { PagerPicture, PhotoSwipePager } from '../widgets/photo_swipe_pager';
@@ -88,18 +90,29 @@ export function PhotoPageView({
                 )
               : null}
           </div>
-          <div className="photo-page-view-bottom">
-            {galleryModel.showBannerAd ? (
-              <BottomBanner model={galleryModel} />
-            ) : (
-              <div className="empty-box" />
-            )}
-          </div>
+          <BannerPlace galleryModel={galleryModel} />
         </main>
       </Provide>
     </Theme>
   );
 }
+
+/** The gallery's bottom banner or its empty box: never rendered again for a page change. */
+const BannerPlace = memo(function BannerPlace({
+  galleryModel,
+}: {
+  readonly galleryModel: BaseActivityModel;
+}) {
+  return (
+    <div className="photo-page-view-bottom">
+      {galleryModel.showBannerAd ? (
+        <BottomBanner model={galleryModel} />
+      ) : (
+        <div className="empty-box" />
+      )}
+    </div>
+  );
+});
 
 interface PagerScreenProps {
   readonly photos: readonly Photo[];
@@ -147,7 +160,15 @@ function PagerScreen({
   const { currentPage, showControls, scaleState } = useBlocState(cubit);
   const current = photos[currentPage] ?? photos[0]!;
   const pictures = usePagerPictures(photos);
-  const PageView = pageView;
+  // The pages take no part in a page change or a tap: PhotoSwipe has already moved them.
+  const PageView = useMemo(() => memo(pageView), [pageView]);
+  const onTap = useCallback(() => cubit.pictureTapped(), [cubit]);
+  const onPageSettled = useCallback((index: number) => cubit.pageSettled(index), [cubit]);
+  const onScaleStateChanged = useCallback(
+    (state: PhotoViewScaleState) => cubit.scaleStateChanged(state),
+    [cubit],
+  );
+  const onZoom = useCallback(() => cubit.zoomPressed(), [cubit]);
   const background = showControls ? cssColor(theme.colorScheme.background) : BLACK;
 
   return (
@@ -160,9 +181,9 @@ function PagerScreen({
         pictures={pictures}
         controller={controller}
         scaleState={scaleState}
-        onTap={() => cubit.pictureTapped()}
-        onPageSettled={(index) => cubit.pageSettled(index)}
-        onScaleStateChanged={(state) => cubit.scaleStateChanged(state)}
+        onTap={onTap}
+        onPageSettled={onPageSettled}
+        onScaleStateChanged={onScaleStateChanged}
         onPagerReady={onPagerReady}
       />
       {showControls && (
@@ -174,7 +195,7 @@ function PagerScreen({
             photos={photos}
             current={current}
             pageController={controller}
-            onZoom={() => cubit.zoomPressed()}
+            onZoom={onZoom}
             setWallpaperSlot={setWallpaperSlot}
           />
         </>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { Photo } from '../../../content_source/photo';
 import { ShareButton } from '../../share/widgets/share_button';
 import type { PageController } from '../bloc/page_controller';
@@ -12,6 +12,10 @@ interface ControlsColumnProps {
   readonly setWallpaperSlot: (photo: Photo) => ReactNode;
 }
 
+// Neither changes with the page: a page change renders only the set-as-wallpaper button here.
+const StillZoomButton = memo(ZoomButton);
+const StillShareButton = memo(ShareButton);
+
 /** Bottom right, 16 in from the edges, buttons 8 apart: zoom, share, set as wallpaper. */
 export function ControlsColumn({
   photos,
@@ -22,8 +26,8 @@ export function ControlsColumn({
 }: ControlsColumnProps) {
   return (
     <div className="photo-pager-controls">
-      <ZoomButton onPressed={onZoom} />
-      <ShareButton photos={photos} pageController={pageController} />
+      <StillZoomButton onPressed={onZoom} />
+      <StillShareButton photos={photos} pageController={pageController} />
       {setWallpaperSlot(current)}
     </div>
   );

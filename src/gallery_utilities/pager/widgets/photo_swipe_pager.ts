@@ -42,6 +42,7 @@ export interface PhotoSwipePager {
 }
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>;
+type Content = Slide['content'];
 
 /** An element that holds the picture (and its placeholder) and its untransformed size. */
 export interface PictureBox {
@@ -64,6 +65,33 @@ function layoutOffsetOf(element: HTMLElement): { x: number; y: number } {
     y += at.offsetTop - at.scrollTop;
   }
   return { x, y };
+}
+
+// Past a frame or two of the page coming to rest where the browser has no idle callbacks.
+const IDLE_FALLBACK_MS = 50;
+
+/** `run` at the page's next idle moment, at most once per `schedule`, until cancelled. */
+function idleTask(run: () => void): { schedule(): void; cancel(): void } {
+  let handle: { idle: number } | { timer: ReturnType<typeof setTimeout> } | null = null;
+  const cancel = () => {
+    if (handle && 'idle' in handle) cancelIdleCallback(handle.idle);
+    else if (handle) clearTimeout(handle.timer);
+    handle = null;
+  };
+  const fire = () => {
+    handle = null;
+    run();
+  };
+  return {
+    schedule() {
+      cancel();
+      handle =
+        typeof requestIdleCallback === 'function'
+          ? { idle: requestIdleCallback(fire, { timeout: 500 }) }
+          : { timer: setTimeout(fire, IDLE_FALLBACK_MS) };
+    },
+    cancel,
+  };
 }
 
 function levelsOf(slide: Slide): PictureZoomLevels {
@@ -138,13 +166,25 @@ export function mountPhotoSwipePager(
 
   // The placeholder is the grid's thumbnail, already loaded, so every page may show one.
   pswp.addFilter('placeholderSrc', (_, content) => (content.data.msrc as string) || false);
-  // Beyond the current page and its neighbours no decoded full-size picture is kept.
-  pswp.contentLoader.limit = 3;
+  // The current page, its neighbours and the next page either way, fetched ahead: a swipe's
+  // settle frame then finds its new neighbour's picture already here, with no request made in it.
+  // Only the three pages in the document are ever decoded.
+  pswp.contentLoader.limit = 5;
 
   // Where the page view stands, in pages: the settled page plus the shift of the main scroll.
   let anchor = { index: options.initialIndex, slots: 0 };
-  // PhotoSwipe changes the page inside its animation frame; the app's title and controls update
-  // in a task of their own after it, so that frame paints with PhotoSwipe's work alone.
+  // Not before the current page's own picture is in: it must not share the network with these.
+  const fetchAhead = idleTask(() => {
+    if (pswp.currSlide?.content.state !== 'loaded') return;
+    for (const index of [pswp.currIndex + 2, pswp.currIndex - 2]) {
+      if (index >= 0 && index < data.length) pswp.contentLoader.loadSlideByIndex(index);
+    }
+  });
+  // PhotoSwipe changes the page at the end of its settle animation, in a heavy frame of its own
+  // (the new neighbour's picture goes in). The app's title and controls update in a task after the
+  // frame that follows, so that neither that frame nor the next carries the app's render.
+  let started = false;
+  let settledFrame: number | null = null;
   let settledTimer: ReturnType<typeof setTimeout> | null = null;
   pswp.on('change', () => {
     const { mainScroll } = pswp;
@@ -152,11 +192,16 @@ export function mountPhotoSwipePager(
       index: pswp.currIndex,
       slots: mainScroll.slideWidth ? mainScroll.getCurrSlideX() / mainScroll.slideWidth : 0,
     };
-    if (settledTimer !== null) return;
-    settledTimer = setTimeout(() => {
-      settledTimer = null;
-      options.onSettled(pswp.currIndex);
-    }, 0);
+    // The page it opens on is no news; the tap's task has enough to do.
+    if (!started || settledFrame !== null || settledTimer !== null) return;
+    settledFrame = requestAnimationFrame(() => {
+      settledFrame = null;
+      settledTimer = setTimeout(() => {
+        settledTimer = null;
+        options.onSettled(pswp.currIndex);
+        fetchAhead.schedule();
+      }, 0);
+    });
   });
 
   let reported: PhotoViewScaleState | null = null;
@@ -169,7 +214,32 @@ export function mountPhotoSwipePager(
     }
   });
 
+  // The neighbours of the opened picture wait for it: their data would reach the main thread
+  // ahead of the flight in, and their decodes would share the processors with the picture's own.
+  const held = new Set<Content>();
+  let holding = true;
+  const releaseHeld = () => {
+    holding = false;
+    for (const content of held) {
+      if (content.element && content.state === 'idle') content.loadImage(false);
+    }
+    held.clear();
+  };
+  pswp.on('contentLoadImage', (event) => {
+    if (!holding || event.content.index === options.initialIndex) return;
+    event.preventDefault();
+    held.add(event.content);
+  });
+  pswp.on('change', () => {
+    if (holding && pswp.currIndex !== options.initialIndex) releaseHeld();
+  });
+  pswp.on('loadError', ({ content }) => {
+    if (holding && content.index === options.initialIndex) releaseHeld();
+  });
+
   pswp.on('loadComplete', ({ content, slide }) => {
+    if (holding && content.index === options.initialIndex) releaseHeld();
+    if (slide === pswp.currSlide) fetchAhead.schedule();
     const image = content.element;
     if (!(image instanceof HTMLImageElement) || !image.naturalWidth) return;
     const item = data[slide.index];
@@ -193,6 +263,7 @@ export function mountPhotoSwipePager(
   });
 
   pswp.init();
+  started = true;
   // A page of the app, not the lightbox dialog PhotoSwipe takes itself for.
   pswp.element?.removeAttribute('role');
   const resizes = new ResizeObserver(() => pswp.updateSize());
@@ -228,7 +299,9 @@ export function mountPhotoSwipePager(
       };
     },
     destroy() {
+      if (settledFrame !== null) cancelAnimationFrame(settledFrame);
       if (settledTimer !== null) clearTimeout(settledTimer);
+      fetchAhead.cancel();
       resizes.disconnect();
       if (pswp.opener.isOpening) pswp.on('openingAnimationEnd', () => pswp.destroy());
       else pswp.destroy();
