@@ -70,15 +70,16 @@ const EventRowView = memo(function EventRowView({
       aria-controls="event-details"
       onClick={() => eventLog.toggleSelected(index)}
     >
+      {/* Each gap is in the text before it: fewer nodes for a refilled row to lay out. */}
       <span className="event-row__index">
-        {cell(String(index + 1), COLUMN_WIDTHS.index, 'end')}
-      </span>{' '}
-      <span className="event-row__kind">{cell(EVENT_KIND_LABELS[kind], COLUMN_WIDTHS.kind)}</span>
+        {`${cell(String(index + 1), COLUMN_WIDTHS.index, 'end')} `}
+      </span>
+      <span className="event-row__kind">{`${cell(EVENT_KIND_LABELS[kind], COLUMN_WIDTHS.kind)} `}</span>
       {/* Names are never cut: a longer one pushes the rest of its row along. */}
-      {` ${channel.padEnd(COLUMN_WIDTHS.channel)} ${method.padEnd(COLUMN_WIDTHS.method)} `}
+      {`${channel.padEnd(COLUMN_WIDTHS.channel)} ${method.padEnd(COLUMN_WIDTHS.method)} `}
       <span className={outcomeClass(row.outcome)}>
-        {cell(row.resultText, COLUMN_WIDTHS.result)}
-      </span>{' '}
+        {`${cell(row.resultText, COLUMN_WIDTHS.result)} `}
+      </span>
       {verdictText !== null && row.stats ? (
         <span className={`verdict verdict--${verdictKind}`}>
           {`${verdictText.slice(0, 1)} ${row.stats.kind} ${rowKeys(row.stats)}`}
