@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { pauseHoverWhileWheeling } from './pause_hover_while_wheeling';
 import { type RowWindow, rowSlots, rowWindow } from './row_window';
 
 /** How close to the bottom still counts as reading the newest rows. */
@@ -58,9 +59,11 @@ export function VirtualRows<T>({ items, rowHeight, label, renderRow }: VirtualRo
       follow(element.scrollTop);
     });
     resize.observe(element);
+    const resumeHover = pauseHoverWhileWheeling(element);
     return () => {
       element.removeEventListener('scroll', onScroll);
       resize.disconnect();
+      resumeHover();
     };
   }, [rowHeight]);
 
