@@ -16,6 +16,7 @@ const PHONE = {
 const BACKLOG_EVENTS = 5_000;
 const NEW_EVENTS_PER_SECOND = 50;
 const SCROLL_MS = 4_000;
+const START_UP_TIMEOUT_MS = 20_000;
 
 // Runs in every frame before its scripts: the first-frame mark, in the top page's time.
 function watchFirstFrameAcrossFrames(markName) {
@@ -68,6 +69,24 @@ async function firstFrame(browser, profile, url) {
   }
 }
 
+// Runs in the app frame: settles once the app's start-up has run its last steps (offline worker,
+// crash reporter, deferred parts), seen as five idle periods in a row of nearly their full length,
+// so that the frames timed are the panel's, not those of a start-up they happen to overlap.
+function appStartUpOver(timeoutMs) {
+  const quiet = () =>
+    new Promise((done) => {
+      let calm = 0;
+      const check = (deadline) => {
+        calm = deadline.timeRemaining() >= 40 ? calm + 1 : 0;
+        if (calm >= 5) done();
+        else requestIdleCallback(check);
+      };
+      requestIdleCallback(check);
+    });
+  const worker = navigator.serviceWorker ? navigator.serviceWorker.ready : Promise.resolve();
+  return Promise.race([worker.then(quiet), new Promise((done) => setTimeout(done, timeoutMs))]);
+}
+
 // Runs in the app frame: the backlog, then a steady trickle, all through the phone's own record.
 function feedEvents({ backlog, perSecond }) {
   const host = globalThis.deviceHost;
@@ -111,6 +130,7 @@ async function eventsLongestFrame(browser, origin) {
     const app = page.frameLocator('iframe[title="The app on the emulated phone"]');
     await app.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: MARK_TIMEOUT_MS });
     const appFrame = page.frames().find((frame) => new URL(frame.url()).pathname === '/app/');
+    await appFrame.evaluate(appStartUpOver, START_UP_TIMEOUT_MS);
     await appFrame.evaluate(feedEvents, {
       backlog: BACKLOG_EVENTS,
       perSecond: NEW_EVENTS_PER_SECOND,
@@ -164,7 +184,7 @@ export default {
     },
     previewEventsLongestFrameMs: {
       unit: 'ms',
-      about: `longest frame of the preview while its events list of ${BACKLOG_EVENTS} rows is scrolled and fed ${NEW_EVENTS_PER_SECOND} events/s`,
+      about: `longest frame of the preview while its events list of ${BACKLOG_EVENTS} rows is scrolled and fed ${NEW_EVENTS_PER_SECOND} events/s, once the app's start-up is over`,
       target: 50,
     },
   },

@@ -9,7 +9,7 @@ export const LOADED_ATTRIBUTE = 'data-loaded';
 /** Longest the preview holds its own render back for the app's page. */
 export const APP_FRAME_WAIT_MS = 3000;
 
-/** The app's iframe the page's HTML made, watched by the link from before its first load. */
+/** The app's iframe the page's HTML made, watched by the link. */
 export interface EarlyAppFrame {
   readonly element: HTMLIFrameElement;
   readonly stopWatching: () => void;
@@ -24,8 +24,8 @@ function hasLoaded(frame: HTMLIFrameElement): boolean {
 }
 
 /**
- * Starts watching the page's early iframe, so no greeting of the app is missed while the
- * preview's view waits. Null, with the frame removed, where it loads another address than `src`.
+ * Starts watching the page's early iframe; an app that greeted before is asked to greet again.
+ * Null, with the frame removed, where it loads another address than `src`.
  */
 export function watchEarlyAppFrame(
   doc: Document,

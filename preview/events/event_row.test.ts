@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { WireCall } from '../../src/platform/preview_link/preview_protocol';
 import { ALL_KINDS_ON, kindOfChannel } from './event_kind';
-import { compactJson, filterRows, toEventRow } from './event_row';
+import { cell, compactJson, filterRows, toEventRow } from './event_row';
 import { statsRequestOf } from './stats_request';
 
 const call = (patch: Partial<WireCall>): WireCall => ({
@@ -107,5 +107,19 @@ describe('toEventRow', () => {
     const text = compactJson({ url: 'x'.repeat(500) }, 20);
     expect(text).toHaveLength(20);
     expect(text.endsWith('…')).toBe(true);
+  });
+});
+
+describe('cell', () => {
+  it.each([
+    ['pads a short text at its end', 'load', 6, 'start', 'load  '],
+    ['pads a number at its start', '42', 5, 'end', '   42'],
+    ['keeps a text of the width', 'abc', 3, 'start', 'abc'],
+    ['cuts a long text with an ellipsis', 'asset_bundle', 6, 'start', 'asset…'],
+    ['an empty text is all spaces', '', 3, 'start', '   '],
+    ['a width of one keeps only the ellipsis', 'ab', 1, 'start', '…'],
+  ] as const)('%s', (_name, text, width, align, expected) => {
+    expect(cell(text, width, align)).toBe(expected);
+    expect(cell(text, width, align)).toHaveLength(width);
   });
 });

@@ -27,6 +27,15 @@ export function compactJson(value: JsonValue, maxLength = COMPACT_JSON_LENGTH): 
   return text.length > maxLength ? `${text.slice(0, maxLength - 1)}…` : text;
 }
 
+/** Character widths of a row's columns, aligned in the row's fixed-pitch face. */
+export const COLUMN_WIDTHS = { index: 5, kind: 9, channel: 12, method: 18, result: 14 } as const;
+
+/** `text` as a column `width` characters wide: cut with an ellipsis, or padded with spaces. */
+export function cell(text: string, width: number, align: 'start' | 'end' = 'start'): string {
+  if (text.length > width) return `${text.slice(0, Math.max(0, width - 1))}…`;
+  return align === 'end' ? text.padStart(width) : text.padEnd(width);
+}
+
 /** Indented JSON for the row's details and the clipboard. */
 export function prettyJson(value: JsonValue): string {
   return JSON.stringify(value, null, 2);

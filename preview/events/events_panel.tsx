@@ -6,7 +6,7 @@ import { type StatsVerdict, statsVerdict, storedByQuery } from '../stats_server/
 import { EventDetails } from './event_details';
 import { EVENT_KIND_LABELS, EVENT_KINDS } from './event_kind';
 import type { EventLogConnection, EventLogCubit } from './event_log_cubit';
-import { type EventRow, filterRows } from './event_row';
+import { COLUMN_WIDTHS, cell, type EventRow, filterRows } from './event_row';
 import type { StatsRequest } from './stats_request';
 import { VirtualRows } from './virtual_rows';
 import './events_panel.css';
@@ -41,7 +41,7 @@ function rowKeys(stats: StatsRequest): string {
 }
 
 function outcomeClass(outcome: CallOutcome): string {
-  return `event-row__result event-row__result--${outcome.kind}`;
+  return `event-row__result--${outcome.kind}`;
 }
 
 interface EventRowViewProps {
@@ -61,26 +61,32 @@ const EventRowView = memo(function EventRowView({
   verdictText,
   eventLog,
 }: EventRowViewProps) {
+  const { index, kind, channel, method } = row;
   return (
     <button
       type="button"
-      className={`event-row event-row--${row.kind}`}
+      className={`event-row event-row--${kind}`}
       aria-expanded={expanded}
       aria-controls="event-details"
-      onClick={() => eventLog.toggleSelected(row.index)}
+      onClick={() => eventLog.toggleSelected(index)}
     >
-      <span className="event-row__index">{row.index + 1}</span>
-      <span className="event-row__kind">{EVENT_KIND_LABELS[row.kind]}</span>
-      <span className="event-row__channel">{row.channel}</span>
-      <span className="event-row__method">{row.method}</span>
+      {/* Each gap is in the text before it: fewer nodes for a refilled row to lay out. */}
+      <span className="event-row__index">
+        {`${cell(String(index + 1), COLUMN_WIDTHS.index, 'end')} `}
+      </span>
+      <span className="event-row__kind">{`${cell(EVENT_KIND_LABELS[kind], COLUMN_WIDTHS.kind)} `}</span>
+      {/* Names are never cut: a longer one pushes the rest of its row along. */}
+      {`${channel.padEnd(COLUMN_WIDTHS.channel)} ${method.padEnd(COLUMN_WIDTHS.method)} `}
+      <span className={outcomeClass(row.outcome)}>
+        {`${cell(row.resultText, COLUMN_WIDTHS.result)} `}
+      </span>
       {verdictText !== null && row.stats ? (
-        <span className={`event-row__args verdict verdict--${verdictKind}`}>
-          {verdictText.slice(0, 1)} {row.stats.kind} {rowKeys(row.stats)}
+        <span className={`verdict verdict--${verdictKind}`}>
+          {`${verdictText.slice(0, 1)} ${row.stats.kind} ${rowKeys(row.stats)}`}
         </span>
       ) : (
-        <code className="event-row__args">{row.argsText}</code>
+        <span className="event-row__args">{row.argsText}</span>
       )}
-      <span className={outcomeClass(row.outcome)}>{row.resultText}</span>
     </button>
   );
 });
@@ -154,7 +160,6 @@ export function EventsPanel({ eventLog, statsServer }: EventsPanelProps) {
             items={shown}
             rowHeight={EVENT_ROW_HEIGHT}
             label="Events, oldest first"
-            keyOf={(row) => row.index}
             renderRow={renderRow}
           />
         )}

@@ -20,3 +20,12 @@ export function rowWindow(
   const end = Math.min(count, top + visible + 2 * OVERSCAN_ROWS);
   return { first: Math.min(top, end), end };
 }
+
+/**
+ * The most rows `rowWindow` draws for a viewport of `viewportHeight`: the places the list keeps,
+ * row `index` drawn in place `index % slots`.
+ */
+export function rowSlots(rowHeight: number, viewportHeight: number): number {
+  if (rowHeight <= 0) return 0;
+  return Math.ceil(Math.max(viewportHeight, 0) / rowHeight) + 1 + 2 * OVERSCAN_ROWS;
+}

@@ -1,5 +1,6 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { type RowWindow, rowWindow } from './row_window';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { pauseHoverWhileWheeling } from './pause_hover_while_wheeling';
+import { type RowWindow, rowSlots, rowWindow } from './row_window';
 
 /** How close to the bottom still counts as reading the newest rows. */
 const STICK_DISTANCE_PX = 24;
@@ -9,7 +10,6 @@ interface VirtualRowsProps<T> {
   readonly rowHeight: number;
   readonly label: string;
   readonly renderRow: (item: T, index: number) => ReactNode;
-  readonly keyOf: (item: T) => number;
 }
 
 interface Viewport {
@@ -25,7 +25,7 @@ function sameWindow(a: RowWindow, b: RowWindow): boolean {
  * A list of fixed-height rows that draws only those in view, for thousands of rows at no cost.
  * It keeps to the bottom while new rows come, unless the reader scrolled up to older ones.
  */
-export function VirtualRows<T>({ items, rowHeight, label, renderRow, keyOf }: VirtualRowsProps<T>) {
+export function VirtualRows<T>({ items, rowHeight, label, renderRow }: VirtualRowsProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const stuck = useRef(true);
   // Read by the scroll listener, which must not ask the page for sizes: new rows arriving between
@@ -59,9 +59,11 @@ export function VirtualRows<T>({ items, rowHeight, label, renderRow, keyOf }: Vi
       follow(element.scrollTop);
     });
     resize.observe(element);
+    const resumeHover = pauseHoverWhileWheeling(element);
     return () => {
       element.removeEventListener('scroll', onScroll);
       resize.disconnect();
+      resumeHover();
     };
   }, [rowHeight]);
 
@@ -74,19 +76,27 @@ export function VirtualRows<T>({ items, rowHeight, label, renderRow, keyOf }: Vi
   }, [items, rowHeight, viewport.height]);
 
   const { first, end } = rowWindow(items.length, rowHeight, viewport.top, viewport.height);
+  // Each row keeps to its place, `index % slots`, for as long as it is drawn: a scroll by ten rows
+  // refills ten places and leaves the other rows' nodes as they are, where keys by row would take
+  // nodes out and make new ones. The places keep their order in the DOM; the rows' own order is
+  // in `aria-posinset` and their offsets.
+  const slots = rowSlots(rowHeight, viewport.height);
+  const placed: (number | undefined)[] = new Array(slots);
+  for (let at = first; at < end; at++) placed[at % slots] = at;
   const rows: ReactNode[] = [];
-  for (let at = first; at < end; at++) {
-    const item = items[at] as T;
+  for (let slot = 0; slot < slots; slot++) {
+    const at = placed[slot];
+    if (at === undefined) continue;
     rows.push(
       <li
-        key={keyOf(item)}
-        // Striped by the row's place in the list, not in the DOM, whose first row moves.
+        key={slot}
+        // Striped by the row's place in the list.
         className={at % 2 === 0 ? 'virtual-rows__row' : 'virtual-rows__row virtual-rows__row--odd'}
-        style={{ top: at * rowHeight, height: rowHeight }}
+        style={{ top: at * rowHeight }}
         aria-setsize={items.length}
         aria-posinset={at + 1}
       >
-        {renderRow(item, at)}
+        {renderRow(items[at] as T, at)}
       </li>,
     );
   }
@@ -95,7 +105,12 @@ export function VirtualRows<T>({ items, rowHeight, label, renderRow, keyOf }: Vi
       <ol
         className="virtual-rows__list"
         aria-label={label}
-        style={{ height: items.length * rowHeight }}
+        style={
+          {
+            height: items.length * rowHeight,
+            '--virtual-row-height': `${rowHeight}px`,
+          } as CSSProperties
+        }
       >
         {rows}
       </ol>
