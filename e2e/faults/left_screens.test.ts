@@ -1,4 +1,5 @@
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { settledFootprint } from '../settled_footprint';
 
 // A screen that has been left must not stay in memory: every round opens screens, turns the phone
 // and goes back, and after a collection the document holds as many nodes as after the first one.
@@ -8,28 +9,6 @@ const ROUNDS = 4;
 const SLACK = 30;
 const PORTRAIT = { width: 360, height: 640 };
 const LANDSCAPE = { width: 640, height: 360 };
-
-async function nodeCount(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'Nodes')?.value ?? 0;
-}
-
-/**
- * The count once two readings a moment apart agree: work still finishing after a pop (a
- * shared-element flight, an image's decode) may hold a screen for a moment; a leak never gives
- * it back.
- */
-async function settledNodeCount(cdp: CDPSession, page: Page): Promise<number> {
-  let count = await nodeCount(cdp);
-  for (let reading = 0; reading < 10; reading++) {
-    await page.waitForTimeout(250);
-    const next = await nodeCount(cdp);
-    if (next === count) return count;
-    count = next;
-  }
-  return count;
-}
 
 async function back(page: Page, to: string): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
@@ -43,9 +22,7 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-// About one run in four still keeps one gallery-sized tree (~85 nodes) for good: a retainer not
-// yet found. Skipped, not retried, until it is mended.
-test.fixme('galleries and pagers left after a rotation leave no nodes behind', async ({
+test('galleries and pagers left after a rotation leave no nodes behind', async ({
   page,
   context,
 }) => {
@@ -69,7 +46,7 @@ test.fixme('galleries and pagers left after a rotation leave no nodes behind', a
     await back(page, 'Dashboard page');
     await page.setViewportSize(PORTRAIT);
     await expect(dashboard).toBeVisible();
-    counts.push(await settledNodeCount(cdp, page));
+    counts.push((await settledFootprint(cdp, page)).nodes);
   }
   // The first round may warm caches (fonts, the drawer's code); later ones add nothing.
   const [, first, ...later] = counts;

@@ -1,4 +1,5 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { settledFootprint } from '../settled_footprint';
 
 // A seeded random walk over every screen: taps on whatever can be tapped, swipes, back, rotation
 // and the network going and coming. Repeatable from its seed: SOAK_SEED=7 SOAK_ACTIONS=2000.
@@ -66,13 +67,6 @@ async function swipe(cdp: CDPSession, page: Page, leftward: boolean): Promise<vo
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function footprint(cdp: CDPSession): Promise<{ heapMb: number; nodes: number }> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? 0;
-  return { heapMb: metric('JSHeapUsedSize') / 2 ** 20, nodes: metric('Nodes') };
 }
 
 interface TakenCalls {
@@ -179,10 +173,10 @@ test(`soak: ${ACTIONS} seeded actions (seed ${SEED})`, async ({ page, context })
       await context.setOffline(false);
       offline = false;
       await backToDashboard(page, trail);
-      const withCalls = await footprint(cdp);
+      const withCalls = await settledFootprint(cdp, page);
       const calls = await takeCallRecord(page);
       expect(calls.unplain, 'platform calls recorded with more than data').toBe(0);
-      const own = await footprint(cdp);
+      const own = await settledFootprint(cdp, page);
       curve.push({ action, ...own, callRecordMb: withCalls.heapMb - own.heapMb, calls });
     }
   }

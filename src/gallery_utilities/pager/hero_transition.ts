@@ -24,6 +24,24 @@ const DECODE_WAIT_MS = 120;
 // Past this the pop has been refused by another guard, and the frozen screen must go on.
 const POP_WAIT_MS = 300;
 
+/**
+ * The document keeps its last view transition, and with it the update callback, until the next
+ * one starts: a callback that held the pager would keep a closed pager in memory. The transition
+ * gets a stand-in that lets go of the real callback once the flight is over.
+ */
+function releasable(update: () => Promise<void>): {
+  readonly run: () => Promise<void>;
+  readonly release: () => void;
+} {
+  let held: (() => Promise<void>) | null = update;
+  return {
+    run: () => held?.() ?? Promise.resolve(),
+    release: () => {
+      held = null;
+    },
+  };
+}
+
 function canTransition(doc: HeroDocument): boolean {
   return (
     typeof doc.startViewTransition === 'function' &&
@@ -83,20 +101,22 @@ export function flyIn(
   // The page's own entrance would play inside the new snapshot.
   layer.style.animation = 'none';
   name(thumbnail, heroName(index));
+  const update = releasable(async () => {
+    below.style.visibility = '';
+    layer.style.visibility = '';
+    // 'none' outranks a name the grid's stylesheet may still give its thumbnail.
+    name(thumbnail, 'none');
+    namePicture(picture, heroName(index));
+    await drawable(picture);
+  });
   try {
-    const transition = doc.startViewTransition!(async () => {
-      below.style.visibility = '';
-      layer.style.visibility = '';
-      // 'none' outranks a name the grid's stylesheet may still give its thumbnail.
-      name(thumbnail, 'none');
-      namePicture(picture, heroName(index));
-      await drawable(picture);
-    });
+    const transition = doc.startViewTransition!(update.run);
     // A skipped flight is no fault; a failing clean-up would be.
     unawaited(
       transition.finished
         .catch(() => {})
         .finally(() => {
+          update.release();
           namePicture(picture, '');
           name(thumbnail, '');
         }),
@@ -125,18 +145,26 @@ export function flyBack(
   const { thumbnail } = found;
   namePicture(picture, heroName(index));
   return new Promise<boolean>((resolve) => {
+    const update = releasable(async () => {
+      namePicture(picture, '');
+      resolve(true);
+      await Promise.race([route.popped, later(POP_WAIT_MS)]);
+      // The navigator's screens re-render in a microtask after the pop; a task comes after it.
+      await later(0);
+      // Named here too, so the flight lands whether or not the grid names its thumbnails.
+      name(thumbnail, heroName(index));
+    });
     try {
-      const transition = doc.startViewTransition!(async () => {
-        namePicture(picture, '');
-        resolve(true);
-        await Promise.race([route.popped, later(POP_WAIT_MS)]);
-        // The navigator's screens re-render in a microtask after the pop; a task comes after it.
-        await later(0);
-        // Named here too, so the flight lands whether or not the grid names its thumbnails.
-        name(thumbnail, heroName(index));
-      });
+      const transition = doc.startViewTransition!(update.run);
       transition.ready.catch(() => {});
-      unawaited(transition.finished.catch(() => {}).finally(() => name(thumbnail, '')));
+      unawaited(
+        transition.finished
+          .catch(() => {})
+          .finally(() => {
+            update.release();
+            name(thumbnail, '');
+          }),
+      );
     } catch {
       namePicture(picture, '');
       resolve(true);

@@ -1,4 +1,11 @@
-import { memo, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { unawaited } from '../async/unawaited';
 import { EntranceShield } from '../widgets/entrance_shield';
 import { releasePicturesSoon, restorePictures } from './covered_pictures';
@@ -7,6 +14,9 @@ import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
 import './navigator.css';
+
+/** Counts renders of the stack from above; each one builds every route's screen again. */
+const RouteBuilds = createContext(0);
 
 interface NavigatorProps {
   readonly navigator: NavigatorState;
@@ -40,20 +50,21 @@ export function Navigator({ navigator }: NavigatorProps) {
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="navigator">
-        {routes.map((route, index) => (
-          <RouteLayer
-            key={route.key}
-            route={route}
-            navigator={navigator}
-            isTop={index === routes.length - 1}
-            hidden={index < lowestVisible}
-            deeplyCovered={index < lowestVisible - 1}
-            animateIn={route.key !== firstRouteKey.current}
-            builds={builds}
-          />
-        ))}
-      </div>
+      <RouteBuilds.Provider value={builds}>
+        <div className="navigator">
+          {routes.map((route, index) => (
+            <RouteLayer
+              key={route.key}
+              route={route}
+              navigator={navigator}
+              isTop={index === routes.length - 1}
+              hidden={index < lowestVisible}
+              deeplyCovered={index < lowestVisible - 1}
+              animateIn={route.key !== firstRouteKey.current}
+            />
+          ))}
+        </div>
+      </RouteBuilds.Provider>
     </NavigatorContext.Provider>
   );
 }
@@ -66,8 +77,6 @@ interface RouteLayerProps {
   /** Under another covered page: it cannot come into view before that one has. */
   readonly deeplyCovered: boolean;
   readonly animateIn: boolean;
-  /** Counts renders of the stack from above; each one builds the route's screen again. */
-  readonly builds: number;
 }
 
 function RouteLayer({
@@ -77,7 +86,6 @@ function RouteLayer({
   hidden,
   deeplyCovered,
   animateIn,
-  builds,
 }: RouteLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -97,7 +105,7 @@ function RouteLayer({
     };
   }, [deeplyCovered]);
 
-  const content = <RouteContent route={route} builds={builds} />;
+  const content = <RouteContent route={route} />;
   if (route instanceof DialogRoute) {
     return (
       <div ref={layer} className="navigator-dialog-layer" data-route-key={route.key}>
@@ -135,8 +143,6 @@ function RouteLayer({
 
 interface RouteContentProps {
   readonly route: Route;
-  /** A new count asks for a new build. */
-  readonly builds: number;
 }
 
 /**
@@ -145,8 +151,12 @@ interface RouteContentProps {
  * subscriptions. A memoised component, not a memoised element: Preact renders an element it has
  * seen before as a copy, and the element itself keeps pointing at the tree it was first rendered
  * in, so a covered route held every screen that was on the stack when it was pushed, long after
- * they were popped.
+ * they were popped. A new build comes through the context, as the component's own render: Preact
+ * then replaces the old tree where the earlier copies share it and cuts the old one loose. Built
+ * through a change of props instead, the old tree would keep its parents, the stack as it was
+ * then, reachable from the app's first render for good.
  */
 const RouteContent = memo(function RouteContent({ route }: RouteContentProps) {
+  useContext(RouteBuilds);
   return <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
 });
