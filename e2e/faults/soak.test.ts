@@ -12,7 +12,8 @@ const CHECKPOINT_EVERY = 50;
 const BASELINE_AT = ACTIONS >= 400 ? 200 : CHECKPOINT_EVERY;
 /** Only a long walk has enough actions after its baseline for a bound on growth to mean much. */
 const GROWTH_CHECKED_FROM = 1000;
-const MAX_BACKS_TO_DASHBOARD = 8;
+/** Presses of back allowed per route on the stack, and for a dialog or a drawer on top. */
+const MAX_BACKS_PER_ROUTE = 2;
 
 /** mulberry32: small, fast, and the same sequence for the same seed everywhere. */
 function seededRandom(seed: number): () => number {
@@ -51,6 +52,11 @@ function tappableTargets(page: Page): Promise<Target[]> {
     }
     return found;
   });
+}
+
+/** Routes on the navigator's stack; the drawer's dashboard entry pushes a dashboard on a dashboard. */
+function stackDepth(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelectorAll('.navigator > [data-route-key]').length);
 }
 
 async function onDashboard(page: Page): Promise<boolean> {
@@ -96,17 +102,24 @@ function takeCallRecord(page: Page): Promise<TakenCalls> {
   });
 }
 
-/** Back until the dashboard shows: no screen may keep the person in. */
-async function backToDashboard(page: Page, trail: string[]): Promise<void> {
-  for (let press = 0; press < MAX_BACKS_TO_DASHBOARD && !(await onDashboard(page)); press++) {
+/**
+ * Back until the first dashboard shows alone on the stack: no screen may keep the person in, and
+ * the checkpoints compare like with like (dashboards the walk pushed on the first one are popped).
+ */
+async function backToFirstDashboard(page: Page, trail: string[]): Promise<void> {
+  const atFirst = async () => (await onDashboard(page)) && (await stackDepth(page)) === 1;
+  const presses = MAX_BACKS_PER_ROUTE * ((await stackDepth(page)) + 1);
+  for (let press = 0; press < presses && !(await atFirst()); press++) {
     await page.goBack({ waitUntil: 'commit' }).catch(() => null);
     // A screen that goes back animates out; one that stays (a dialog closing) takes a press more.
     await page
       .getByRole('main', { name: 'Dashboard page' })
       .waitFor({ timeout: 1_500 })
       .catch(() => null);
+    // A dashboard pushed on a dashboard shows at once; the one leaving needs its exit first.
+    await page.waitForTimeout(400);
   }
-  expect(await onDashboard(page), `stuck after ${trail.slice(-12).join(' → ')}`).toBe(true);
+  expect(await atFirst(), `stuck after ${trail.slice(-12).join(' → ')}`).toBe(true);
 }
 
 test(`soak: ${ACTIONS} seeded actions (seed ${SEED})`, async ({ page, context }) => {
@@ -172,7 +185,7 @@ test(`soak: ${ACTIONS} seeded actions (seed ${SEED})`, async ({ page, context })
     if (action % CHECKPOINT_EVERY === 0 || action === ACTIONS) {
       await context.setOffline(false);
       offline = false;
-      await backToDashboard(page, trail);
+      await backToFirstDashboard(page, trail);
       const withCalls = await settledFootprint(cdp, page);
       const calls = await takeCallRecord(page);
       expect(calls.unplain, 'platform calls recorded with more than data').toBe(0);
