@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import { appTakenOver } from '../app_taken_over';
 import { deviceCalls } from '../device_calls';
 import { flightLanded } from '../flight_landed';
 import { bundleHarness, type HarnessBundle } from '../harness_bundle';
@@ -61,6 +62,8 @@ test('a share and a crop write through temporary names, and a start a day later 
   }, 2 * DAY_MS);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  // The prerendered dashboard shows before the app and its phone host are there.
+  await appTakenOver(page);
   await expect.poll(() => tempFileNames(page)).toEqual([]);
 });
 
