@@ -176,12 +176,14 @@ describe('GalleryBody with many pictures', () => {
     fireEvent.load(images[1]!);
     cubit.push(new GalleryRefreshLoading(PHOTOS));
     expect(images[0]!.closest('.image-thumbnail')!.className).toContain('is-error');
+    const asked = images.map((image) => vi.spyOn(image, 'setAttribute'));
 
     cubit.push(new GalleryFirstPageLoaded(PHOTOS));
     const [first, second] = screen.getAllByRole('img');
-    expect(first).not.toBe(images[0]);
+    expect(asked[0]).toHaveBeenCalledExactlyOnceWith('src', first!.getAttribute('src'));
     expect(first!.closest('.image-thumbnail')!.className).toContain('is-loading');
-    expect(second).toBe(images[1]);
+    expect(asked[1]).not.toHaveBeenCalled();
+    expect(second!.closest('.image-thumbnail')!.className).toContain('is-fadingIn');
   });
 });
 

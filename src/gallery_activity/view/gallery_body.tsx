@@ -1,19 +1,24 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
+import { Ports } from '../../builder_base/services/ports';
 import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
+import type { Photo } from '../../content_source/photo';
 import { unawaited } from '../../toolkit/async/unawaited';
 import { useBlocListener } from '../../toolkit/bloc/use_bloc_listener';
 import { useBlocState } from '../../toolkit/bloc/use_bloc_state';
 import { useLookup } from '../../toolkit/lookup/lookup';
+import { useNavigator } from '../../toolkit/navigator/navigator_context';
 import { CircularProgress } from '../../toolkit/widgets/circular_progress';
 import { useSnackBar } from '../../toolkit/widgets/snack_bar';
 import { GalleryCubit } from '../bloc/gallery_cubit';
-import type { GalleryState } from '../bloc/gallery_state';
+import { type GalleryState, photosOf } from '../bloc/gallery_state';
 import type { GalleryModel } from '../gallery_model';
 import { GridPhotoItem } from '../widgets/grid_photo_item';
 import type { GridScrollController } from '../widgets/grid_scroll_controller';
 import { heroTagOf } from '../widgets/image_thumbnail';
-import { tileThumbnailWidth } from '../widgets/tile_thumbnail';
+import { openPhotoPager } from '../widgets/open_photo_pager';
+import { tileThumbnailUrl, tileThumbnailWidth } from '../widgets/tile_thumbnail';
 import { currentDensity, currentScreenSize, useScreenSize } from '../widgets/use_screen_size';
+import { warmPicture } from '../widgets/warm_picture';
 import { GalleryView } from './gallery_view';
 import './gallery_body.css';
 
@@ -32,6 +37,9 @@ export function GalleryBody({ model, scrollController }: GalleryBodyProps) {
   const retryRound = useGalleryReactions(cubit, scrollController);
   // Chosen once for the grid, which alone follows the screen size, not by every tile.
   const thumbnailWidth = tileThumbnailWidth(useScreenSize().width, currentDensity());
+  const bundle = useLookup(Ports.assetBundle);
+  const onOpen = useOpenPager(model, photosOf(state));
+  const urlOf = (key: string) => bundle.urlOf(key);
 
   switch (state.kind) {
     case 'firstPageInitial':
@@ -51,18 +59,23 @@ export function GalleryBody({ model, scrollController }: GalleryBodyProps) {
           onRefresh={() => cubit.refreshPage()}
           scrollController={scrollController}
           itemCount={photos.length}
-          itemBuilder={(index) => (
-            <li key={heroTagOf(index)}>
-              <GridPhotoItem
-                tileStyle={model.tileStyle}
-                photos={photos}
-                index={index}
-                thumbnailWidth={thumbnailWidth}
-                model={model}
-                retryRound={retryRound}
-              />
-            </li>
-          )}
+          retryRound={retryRound}
+          itemBuilder={(index) => {
+            const photo = photos[index];
+            return (
+              photo && (
+                <li key={heroTagOf(index)}>
+                  <GridPhotoItem
+                    tileStyle={model.tileStyle}
+                    photo={photo}
+                    index={index}
+                    src={tileThumbnailUrl(photo.image, thumbnailWidth, urlOf)}
+                    onOpen={onOpen}
+                  />
+                </li>
+              )
+            );
+          }}
         />
       );
     }
@@ -77,6 +90,25 @@ export function GalleryBody({ model, scrollController }: GalleryBodyProps) {
     default:
       return unreachable(state);
   }
+}
+
+/**
+ * One opener for every tile, the same through the grid's renders while its list stays, so a
+ * tile's props change only with its picture.
+ */
+function useOpenPager(model: GalleryModel, photos: readonly Photo[]): (index: number) => void {
+  const navigator = useNavigator();
+  const bundle = useLookup(Ports.assetBundle);
+  return useCallback(
+    (index: number) => {
+      const photo = photos[index];
+      if (!photo) return;
+      // The full picture is on its way while the pager renders, as the tile is tapped.
+      warmPicture(bundle.urlOf(photo.image));
+      openPhotoPager(model, photos, index, navigator);
+    },
+    [model, photos, navigator, bundle],
+  );
 }
 
 /** Runs the one-time reactions; answers the round of retries for the tiles that failed. */

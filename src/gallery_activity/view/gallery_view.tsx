@@ -10,6 +10,7 @@ import {
   sameWindow,
 } from '../widgets/grid_window';
 import { RefreshIndicator } from '../widgets/refresh_indicator';
+import { retryFailedThumbnails, watchThumbnailLoads } from '../widgets/thumbnail_load_state';
 import { useIsCurrentRoute } from '../widgets/use_is_current_route';
 import { currentScreenSize } from '../widgets/use_screen_size';
 import './gallery_view.css';
@@ -26,6 +27,8 @@ interface GalleryViewProps {
   readonly itemCount: number;
   readonly columnCount?: number;
   readonly itemBuilder: (index: number) => ReactNode;
+  /** A new value asks again for every thumbnail that failed (after a refresh, say). */
+  readonly retryRound?: number;
 }
 
 /**
@@ -39,8 +42,11 @@ export function GalleryView({
   itemCount,
   columnCount = GALLERY_COLUMN_COUNT,
   itemBuilder,
+  retryRound = 0,
 }: GalleryViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLUListElement>(null);
+  const retriedRound = useRef(retryRound);
   const isCurrentRoute = useIsCurrentRoute();
   // The first commit already holds the tiles the screen would show at the kept offset, so their
   // thumbnails are asked for with it; once laid out, the view is measured and the window follows.
@@ -57,6 +63,19 @@ export function GalleryView({
     const element = scroller.current;
     return element ? scrollController.attach(element) : undefined;
   }, [scrollController]);
+
+  // Before any of the first commit's images can answer: their events are queued as tasks.
+  useLayoutEffect(() => {
+    const element = grid.current;
+    return element ? watchThumbnailLoads(element) : undefined;
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = grid.current;
+    if (!element || retriedRound.current === retryRound) return;
+    retriedRound.current = retryRound;
+    retryFailedThumbnails(element);
+  }, [retryRound]);
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -95,6 +114,7 @@ export function GalleryView({
     >
       <div ref={scroller} className="gallery-view">
         <ul
+          ref={grid}
           className={`gallery-grid${isCurrentRoute ? ' is-current-route' : ''}`}
           style={{
             gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,

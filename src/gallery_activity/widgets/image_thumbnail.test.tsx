@@ -1,38 +1,50 @@
 import { fireEvent, render } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
-import { ProvidePorts } from '../../builder_base/services/provide_ports';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Photo } from '../../content_source/photo';
-import { createFakePlatform } from '../../platform/fake/create_fake_platform';
 import { testPhoto } from '../test_gallery_model';
 import { ImageThumbnail } from './image_thumbnail';
+import { retryFailedThumbnails, watchThumbnailLoads } from './thumbnail_load_state';
 
+const SRC =
+  '/downloaded_assets/photogallery_1623502833_0015ceabd2/thumbnails/file_1675856800088.webp';
+const detaches: (() => void)[] = [];
+
+afterEach(() => {
+  for (const detach of detaches.splice(0)) detach();
+});
+
+/** A tile inside a grid that follows its loads, as the gallery's grid does. */
 function show(photo = testPhoto(88)) {
-  const platform = createFakePlatform();
-  const at = (retryRound: number) => (
-    <ProvidePorts platform={platform}>
-      <ImageThumbnail index={2} photo={photo} thumbnailWidth={360} retryRound={retryRound} />
-    </ProvidePorts>
-  );
-  const view = render(at(0));
+  const view = render(<ImageThumbnail index={2} photo={photo} src={SRC} />);
+  const grid = view.container as HTMLElement;
+  detaches.push(watchThumbnailLoads(grid));
   const tile = view.container.querySelector<HTMLElement>('.image-thumbnail')!;
   const image = () => view.getByRole('img', { name: photo.title }) as HTMLImageElement;
-  const spinner = () => view.queryByRole('progressbar');
-  const errorIcon = () => tile.querySelector('.image-thumbnail-error svg');
-  const retry = (round: number) => view.rerender(at(round));
-  return { tile, image, spinner, errorIcon, retry, unmount: view.unmount };
+  const spinner = () => tile.querySelector<HTMLElement>('.image-thumbnail-spinner')!;
+  const state = () => /is-(\w+)/.exec(tile.className)?.[1];
+  const retry = () => retryFailedThumbnails(grid);
+  return { view, tile, image, spinner, state, retry };
+}
+
+/** The end of one of the spinner's animations; jsdom has no AnimationEvent to carry its name. */
+function animationEnd(target: Element, animationName: string) {
+  target.dispatchEvent(
+    Object.assign(new Event('animationend', { bubbles: true }), { animationName }),
+  );
 }
 
 describe('ImageThumbnail', () => {
-  it('loads the small WebP beside the picture, tagged by its position', () => {
+  it('loads the address the grid chose, tagged by its position, with no width candidates', () => {
     const { tile, image: current } = show();
     const image = current();
-    expect(new URL(image.src).pathname).toBe(
-      '/downloaded_assets/photogallery_1623502833_0015ceabd2/thumbnails/file_1675856800088.webp',
-    );
+    expect(new URL(image.src).pathname).toBe(SRC);
     expect(image.getAttribute('decoding')).toBe('async');
     expect(image.getAttribute('loading')).toBe('eager');
     expect(tile.dataset.heroTag).toBe('2');
     expect(image.style.getPropertyValue('--hero-name')).toBe('photo-2');
+    // Chromium keeps a detached image that has width candidates, and its tree, through a rotation.
+    expect(image.hasAttribute('srcset')).toBe(false);
+    expect(image.hasAttribute('sizes')).toBe(false);
   });
 
   it("shows the picture's colour under the spinner until the picture is in", () => {
@@ -44,90 +56,68 @@ describe('ImageThumbnail', () => {
     expect(show(testPhoto(87)).tile.style.backgroundColor).toBe('');
   });
 
-  it('stops its spinner turning as soon as the picture is in', () => {
-    const { image } = show();
-    const turning = () =>
-      !document.querySelector('.thumbnail-spinner')?.classList.contains('is-paused');
-    expect(turning()).toBe(true);
-    fireEvent.load(image());
-    expect(turning()).toBe(false);
-  });
+  it('spins while loading, fades the picture in, then drops the spinner', () => {
+    const { image, spinner, state } = show();
+    expect(state()).toBe('loading');
+    expect(spinner().getAttribute('role')).toBe('progressbar');
 
-  it('fetches a failed picture again with a fresh image on the next retry round', () => {
-    const { tile, image, spinner, retry } = show();
-    const failed = image();
-    fireEvent.error(failed);
-    expect(tile.className).toContain('is-error');
-
-    retry(1);
-    expect(tile.className).toContain('is-loading');
-    expect(spinner()).not.toBeNull();
-    expect(image()).not.toBe(failed);
     fireEvent.load(image());
-    expect(tile.className).toContain('is-fadingIn');
+    expect(state()).toBe('fadingIn');
+    animationEnd(spinner(), 'image-thumbnail-spinner-out');
+    expect(state()).toBe('ready');
   });
 
   it('stays fading in while only its spinner turns', () => {
-    const { tile, image } = show();
+    const { image, spinner, state } = show();
     fireEvent.load(image());
-    fireEvent.animationEnd(tile.querySelector('.thumbnail-spinner')!);
-    expect(tile.className).toContain('is-fadingIn');
+    animationEnd(spinner(), 'thumbnail-spinner-turn');
+    expect(state()).toBe('fadingIn');
   });
 
-  it('keeps a picture that is in through a retry round', () => {
-    const { tile, image, retry } = show();
+  it('moves its state on the class alone: the tile is not rendered again', () => {
+    const { tile, image } = show();
     const loaded = image();
     fireEvent.load(loaded);
-    fireEvent.animationEnd(tile.querySelector('.image-thumbnail-spinner')!);
-    retry(1);
-    expect(tile.className).toContain('is-ready');
-    expect(image()).toBe(loaded);
+    expect(tile.querySelector('img')).toBe(loaded);
+    expect(tile.className).toBe('image-thumbnail is-fadingIn');
   });
 
-  it('spins while loading, fades the picture in, then drops the spinner', () => {
-    const { tile, image: current, spinner, errorIcon } = show();
-    const image = current();
-    expect(tile.className).toContain('is-loading');
-    expect(spinner()).not.toBeNull();
-
-    fireEvent.load(image);
-    expect(tile.className).toContain('is-fadingIn');
-    expect(spinner()).not.toBeNull();
-
-    fireEvent.animationEnd(tile.querySelector('.image-thumbnail-spinner')!);
-    expect(tile.className).toContain('is-ready');
-    expect(spinner()).toBeNull();
-    expect(errorIcon()).toBeNull();
-  });
-
-  it('shows the error icon in the error colour for a picture that does not decode', () => {
-    const { tile, image: current, spinner, errorIcon } = show();
-    const image = current();
-    fireEvent.error(image);
-    expect(tile.className).toContain('is-error');
-    expect(spinner()).toBeNull();
-    expect(errorIcon()?.getAttribute('style')).toContain('var(--color-error)');
+  it('shows the error state for a picture that does not decode, keeping its name', () => {
+    const { image, state } = show();
+    fireEvent.error(image());
+    expect(state()).toBe('error');
     // The tile keeps its name for assistive technology.
-    expect(image.alt).toBe('image (88)');
+    expect(image().alt).toBe('image (88)');
   });
 
-  it.each([
-    [360, /\/thumbnails\/file_1675856800088\.webp$/],
-    [540, /\/thumbnails\/file_1675856800088_540\.webp$/],
-  ] as const)(
-    'draws from the %i-px file the grid chose, with no width candidates',
-    (width, file) => {
-      const platform = createFakePlatform();
-      const view = render(
-        <ProvidePorts platform={platform}>
-          <ImageThumbnail index={0} photo={testPhoto(88)} thumbnailWidth={width} />
-        </ProvidePorts>,
-      );
-      const image = view.getByRole('img', { name: 'image (88)' }) as HTMLImageElement;
-      expect(image.src).toMatch(file);
-      // Chromium keeps a detached image that has width candidates, and its tree, through a rotation.
-      expect(image.hasAttribute('srcset')).toBe(false);
-      expect(image.hasAttribute('sizes')).toBe(false);
-    },
-  );
+  it('fetches a failed picture again on a retry', () => {
+    const { image, state, retry } = show();
+    const failed = image();
+    fireEvent.error(failed);
+    const asked = vi.spyOn(failed, 'setAttribute');
+
+    retry();
+    expect(state()).toBe('loading');
+    expect(asked).toHaveBeenCalledExactlyOnceWith('src', SRC);
+    fireEvent.load(image());
+    expect(state()).toBe('fadingIn');
+  });
+
+  it('keeps a picture that is in through a retry', () => {
+    const { image, spinner, state, retry } = show();
+    const loaded = image();
+    fireEvent.load(loaded);
+    animationEnd(spinner(), 'image-thumbnail-spinner-out');
+    const asked = vi.spyOn(loaded, 'setAttribute');
+    retry();
+    expect(state()).toBe('ready');
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('stops following the loads once detached', () => {
+    const { image, state } = show();
+    for (const detach of detaches.splice(0)) detach();
+    fireEvent.load(image());
+    expect(state()).toBe('loading');
+  });
 });
