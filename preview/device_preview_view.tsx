@@ -36,7 +36,11 @@ export function DevicePreviewView({ services, panels, earlyFrame }: DevicePrevie
       </div>
       <div className="device-preview__console">
         {showPanels && (
-          <EventsPanel eventLog={services.eventLog} statsServer={services.statsServer} />
+          <EventsPanel
+            eventLog={services.eventLog}
+            statsServer={services.statsServer}
+            frames={services.frames}
+          />
         )}
       </div>
       <aside className="device-preview__panels" aria-label="Emulated phone">

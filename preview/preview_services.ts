@@ -1,6 +1,7 @@
 import { AppFrameCubit } from './app_frame/app_frame_cubit';
 import { AppWindowLink, type PreviewWindow } from './app_frame/app_window_link';
 import { EventLogCubit } from './events/event_log_cubit';
+import { type FrameScheduler, frameBatch } from './frame_batch';
 import { type Fetch, StatsApi } from './stats_server/stats_api';
 import { StatsServerCubit } from './stats_server/stats_server_cubit';
 
@@ -10,6 +11,8 @@ export interface PreviewServices {
   readonly appWindow: AppWindowLink;
   readonly eventLog: EventLogCubit;
   readonly statsServer: StatsServerCubit;
+  /** The frame that new events and the events list's scrolling both render in. */
+  readonly frames: FrameScheduler;
 }
 
 export interface PreviewHosts {
@@ -26,10 +29,12 @@ export function createPreviewServices(
   hosts: PreviewHosts = {},
 ): PreviewServices {
   const fetch: Fetch = hosts.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  const frames = frameBatch((callback) => requestAnimationFrame(callback));
   return {
     appFrame: new AppFrameCubit(initialQuery),
     appWindow: hosts.appWindow ?? new AppWindowLink(hosts.window ?? window),
-    eventLog: new EventLogCubit((flush) => requestAnimationFrame(flush)),
+    eventLog: new EventLogCubit(frames),
     statsServer: new StatsServerCubit(new StatsApi(fetch)),
+    frames,
   };
 }

@@ -1,5 +1,6 @@
 import type { WireCall } from '../../src/platform/preview_link/preview_protocol';
 import { Cubit } from '../../src/toolkit/bloc/cubit';
+import { AT_ONCE, type FrameScheduler } from '../frame_batch';
 import { ALL_KINDS_ON, type EventKind, type KindSwitches } from './event_kind';
 import { type EventRow, toEventRow } from './event_row';
 
@@ -24,11 +25,6 @@ export interface EventLogState {
 /** The log keeps the newest calls only, so a chatty app cannot slow the preview down. */
 export const MAX_EVENT_ROWS = 10_000;
 
-/** Runs `flush` later, once for however many calls to it before then; at once by default. */
-export type FlushScheduler = (flush: () => void) => void;
-
-const AT_ONCE: FlushScheduler = (flush) => flush();
-
 /** The events panel's view of the phone's calls: live, clearable, filtered by kind and text. */
 export class EventLogCubit extends Cubit<EventLogState> {
   private stopFollowing = (): void => {};
@@ -41,7 +37,7 @@ export class EventLogCubit extends Cubit<EventLogState> {
    * `schedule` decides when news of calls reaches the rows: the preview gathers a frame's worth,
    * so a start-up's dozens of messages cost one render, not dozens.
    */
-  constructor(private readonly schedule: FlushScheduler = AT_ONCE) {
+  constructor(private readonly schedule: FrameScheduler = AT_ONCE) {
     super({ connection: 'loading', rows: [], kinds: ALL_KINDS_ON, text: '', selected: null });
   }
 

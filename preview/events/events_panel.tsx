@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import type { CallOutcome } from '../../src/platform/preview_link/preview_protocol';
 import { useBlocState } from '../../src/toolkit/bloc/use_bloc_state';
+import type { FrameScheduler } from '../frame_batch';
 import type { StatsServerCubit } from '../stats_server/stats_server_cubit';
 import { type StatsVerdict, statsVerdict, storedByQuery } from '../stats_server/stats_verdict';
 import { EventDetails } from './event_details';
@@ -94,10 +95,11 @@ const EventRowView = memo(function EventRowView({
 interface EventsPanelProps {
   readonly eventLog: EventLogCubit;
   readonly statsServer: StatsServerCubit;
+  readonly frames?: FrameScheduler;
 }
 
 /** Every recorded call in time order, by kind and text, each row openable in full. */
-export function EventsPanel({ eventLog, statsServer }: EventsPanelProps) {
+export function EventsPanel({ eventLog, statsServer, frames }: EventsPanelProps) {
   const { connection, rows, kinds, text, selected } = useBlocState(eventLog);
   const { requests } = useBlocState(statsServer);
   const stored = useMemo(() => storedByQuery(requests), [requests]);
@@ -161,6 +163,7 @@ export function EventsPanel({ eventLog, statsServer }: EventsPanelProps) {
             rowHeight={EVENT_ROW_HEIGHT}
             label="Events, oldest first"
             renderRow={renderRow}
+            schedule={frames}
           />
         )}
       </div>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FrameScheduler } from '../frame_batch';
 import { OVERSCAN_ROWS } from './row_window';
 import { VirtualRows } from './virtual_rows';
 
@@ -14,13 +15,14 @@ function drawnRows(container: ParentNode): Map<number, HTMLElement> {
   return rows;
 }
 
-function renderRows() {
+function renderRows(schedule?: FrameScheduler) {
   const { container } = render(
     <VirtualRows
       items={ITEMS}
       rowHeight={ROW_HEIGHT}
       label="Rows"
       renderRow={(item) => <span>{`row ${item}`}</span>}
+      schedule={schedule}
     />,
   );
   const scroller = container.querySelector<HTMLElement>('.virtual-rows');
@@ -78,5 +80,18 @@ describe('VirtualRows', () => {
     await scrollTo(17 * ROW_HEIGHT);
     for (const [at, row] of drawnRows(container))
       expect(row.classList.contains('virtual-rows__row--odd')).toBe(at % 2 === 1);
+  });
+
+  it('draws the rows of scrolls before a frame once, in that frame, where the list is then', async () => {
+    const jobs: (() => void)[] = [];
+    const { container, scrollTo } = renderRows((job) => jobs.push(job));
+    await scrollTo(10 * ROW_HEIGHT);
+    await scrollTo(40 * ROW_HEIGHT);
+    expect(Math.min(...drawnRows(container).keys())).toBe(0);
+    expect(jobs).toHaveLength(1);
+    await act(() => {
+      for (const job of jobs.splice(0)) job();
+    });
+    expect(Math.min(...drawnRows(container).keys())).toBe(40 - OVERSCAN_ROWS);
   });
 });

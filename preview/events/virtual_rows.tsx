@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { AT_ONCE, type FrameScheduler } from '../frame_batch';
 import { pauseHoverWhileWheeling } from './pause_hover_while_wheeling';
 import { type RowWindow, rowSlots, rowWindow } from './row_window';
 
@@ -10,6 +11,8 @@ interface VirtualRowsProps<T> {
   readonly rowHeight: number;
   readonly label: string;
   readonly renderRow: (item: T, index: number) => ReactNode;
+  /** When a scroll's new rows render: in the frame that renders other news too. */
+  readonly schedule?: FrameScheduler;
 }
 
 interface Viewport {
@@ -25,7 +28,13 @@ function sameWindow(a: RowWindow, b: RowWindow): boolean {
  * A list of fixed-height rows that draws only those in view, for thousands of rows at no cost.
  * It keeps to the bottom while new rows come, unless the reader scrolled up to older ones.
  */
-export function VirtualRows<T>({ items, rowHeight, label, renderRow }: VirtualRowsProps<T>) {
+export function VirtualRows<T>({
+  items,
+  rowHeight,
+  label,
+  renderRow,
+  schedule = AT_ONCE,
+}: VirtualRowsProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const stuck = useRef(true);
   // Read by the scroll listener, which must not ask the page for sizes: new rows arriving between
@@ -52,7 +61,16 @@ export function VirtualRows<T>({ items, rowHeight, label, renderRow }: VirtualRo
       });
     };
     follow(element.scrollTop, true);
-    const onScroll = (): void => follow(element.scrollTop);
+    let scrollQueued = false;
+    // Read in the frame, not in the event: the list's offset then, one render for all of it.
+    const onScroll = (): void => {
+      if (scrollQueued) return;
+      scrollQueued = true;
+      schedule(() => {
+        scrollQueued = false;
+        follow(element.scrollTop);
+      });
+    };
     element.addEventListener('scroll', onScroll, { passive: true });
     const resize = new ResizeObserver(([entry]) => {
       height = entry?.contentRect.height ?? height;
@@ -65,7 +83,7 @@ export function VirtualRows<T>({ items, rowHeight, label, renderRow }: VirtualRo
       resize.disconnect();
       resumeHover();
     };
-  }, [rowHeight]);
+  }, [rowHeight, schedule]);
 
   // The jump must follow the DOM commit of the new rows, hence a layout effect.
   useLayoutEffect(() => {
