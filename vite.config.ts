@@ -60,8 +60,12 @@ export default defineConfig({
     }),
     eagerCompileHint({
       entry: 'app/index.html',
-      // Preloaded at start; compiled off the main thread then, a gallery tap compiles nothing.
-      alsoModules: ['src/gallery_activity/gallery_activity_widget.tsx'],
+      // Preloaded before the tap that opens them (the gallery at start, the pager as a grid
+      // opens): compiled off the main thread then, the tap compiles nothing.
+      alsoModules: [
+        'src/gallery_activity/gallery_activity_widget.tsx',
+        'src/gallery_utilities/pager/view/photo_page_view.tsx',
+      ],
     }),
     prerenderFirstFrame({
       page: '/app/index.html',

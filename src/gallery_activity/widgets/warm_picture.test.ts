@@ -15,7 +15,11 @@ describe('warmPicture', () => {
       vi.stubGlobal('Image', RecordingImage);
       warmPicture('/assets/pictures/a.jpg');
       const [image] = RecordingImage.made;
-      expect(image).toMatchObject({ src: '/assets/pictures/a.jpg', decoding: 'async' });
+      expect(image).toMatchObject({
+        src: '/assets/pictures/a.jpg',
+        decoding: 'async',
+        fetchPriority: 'high',
+      });
       expect(image?.decodeCalls).toBe(1);
       // A failure is left to the screen that shows the picture: nothing escapes.
       await Promise.resolve();

@@ -6,6 +6,8 @@
 export function warmPicture(src: string): void {
   const image = new Image();
   image.decoding = 'async';
+  // A detached image fetches at Low priority; this one is what the tap waits to see.
+  image.fetchPriority = 'high';
   image.src = src;
   // A document without decoding on request (a test's, say) still gets the fetch.
   if (typeof image.decode === 'function') image.decode().catch(() => {});
