@@ -43,6 +43,17 @@ function mount(onSettled: (index: number) => void, initialIndex = 0) {
 const pressArrowRight = () =>
   document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
 
+/** Every picture address the pager sets, as a path, while the spy is in place. */
+function recordFetchedPictures() {
+  const fetched: string[] = [];
+  const src = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+  src.mockImplementation(function (this: HTMLImageElement, value: string) {
+    fetched.push(new URL(value, document.baseURI).pathname);
+    this.setAttribute('src', value);
+  });
+  return { fetched, src };
+}
+
 describe('mountPhotoSwipePager', () => {
   it("tells a new page in a task after the frame that follows PhotoSwipe's own, once per burst", () => {
     vi.useFakeTimers();
@@ -72,12 +83,7 @@ describe('mountPhotoSwipePager', () => {
 
   it('fetches the neighbours once the opened picture is in, and the next page either way when idle', () => {
     vi.useFakeTimers();
-    const fetched: string[] = [];
-    const src = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
-    src.mockImplementation(function (this: HTMLImageElement, value: string) {
-      fetched.push(new URL(value, document.baseURI).pathname);
-      this.setAttribute('src', value);
-    });
+    const { fetched, src } = recordFetchedPictures();
     mount(() => {}, 2);
     const full = () => fetched.filter((path) => path.startsWith('/full/')).sort();
     expect(full()).toEqual(['/full/3.jpg']);
@@ -103,12 +109,7 @@ describe('mountPhotoSwipePager', () => {
 
   it('lets the held pictures come as soon as a swipe leaves the opened one still loading', () => {
     vi.useFakeTimers();
-    const fetched: string[] = [];
-    const src = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
-    src.mockImplementation(function (this: HTMLImageElement, value: string) {
-      fetched.push(new URL(value, document.baseURI).pathname);
-      this.setAttribute('src', value);
-    });
+    const { fetched, src } = recordFetchedPictures();
     mount(() => {}, 2);
     pressArrowRight();
     vi.runAllTimers();
