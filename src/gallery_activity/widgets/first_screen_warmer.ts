@@ -6,6 +6,7 @@ import { GALLERY_COLUMN_COUNT } from '../bloc/page_size';
 import { GalleryModel } from '../gallery_model';
 import { tileThumbnailUrl, tileThumbnailWidth } from './tile_thumbnail';
 import { currentDensity, currentScreenSize } from './use_screen_size';
+import { warmPicture } from './warm_picture';
 
 /** Between rows, as the grid lays them out. */
 const GRID_SPACING = 4;
@@ -32,10 +33,10 @@ export class FirstScreenWarmer implements NavigationListener {
     const screen = currentScreenSize();
     const width = tileThumbnailWidth(screen.width, currentDensity());
     for (const photo of model.contentSource.photos.slice(0, firstScreenCount(screen))) {
-      const image = new Image();
-      image.decoding = 'async';
-      image.src = tileThumbnailUrl(photo.image, width, (key) => this.assetBundle.urlOf(key));
-      if (typeof image.decode === 'function') image.decode().catch(() => {});
+      warmPicture(
+        tileThumbnailUrl(photo.image, width, (key) => this.assetBundle.urlOf(key)),
+        'auto',
+      );
     }
   }
 }
