@@ -96,7 +96,8 @@ export interface DeviceHostParts {
 
 /**
  * The emulated phone: its settings, the record of every platform call, its home and lock screens
- * and its share sheet. The device preview and the browser tests read it as `globalThis.deviceHost`.
+ * and its share sheet. The device preview reads it through its checked message link; the browser
+ * tests and the bench read it as `globalThis.deviceHost`, which no app code reads.
  */
 export class DeviceHost implements CallRecorder {
   readonly tempFiles: TempFiles | undefined;
@@ -139,6 +140,6 @@ export class DeviceHost implements CallRecorder {
 }
 
 declare global {
-  // The emulated phone, for the device preview and the browser tests.
+  // The emulated phone, for the browser tests and the bench; only in emulated builds.
   var deviceHost: DeviceHost | undefined;
 }
