@@ -1,4 +1,5 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { objectHeap } from '../object_heap';
 import { settledFootprint } from '../settled_footprint';
 
 // A seeded random walk over every screen: taps on whatever can be tapped, swipes, back, rotation
@@ -141,6 +142,9 @@ test(`soak: ${ACTIONS} seeded actions (seed ${SEED})`, async ({ page, context })
   const curve: {
     action: number;
     heapMb: number;
+    /** The heap without the engine's compiled code, which the bound holds. */
+    objectsMb: number;
+    codeMb: number;
     nodes: number;
     /** What the calls recorded since the last checkpoint took of the heap. */
     callRecordMb: number;
@@ -190,7 +194,15 @@ test(`soak: ${ACTIONS} seeded actions (seed ${SEED})`, async ({ page, context })
       const calls = await takeCallRecord(page);
       expect(calls.unplain, 'platform calls recorded with more than data').toBe(0);
       const own = await settledFootprint(cdp, page);
-      curve.push({ action, ...own, callRecordMb: withCalls.heapMb - own.heapMb, calls });
+      const { objectsMb, codeMb } = await objectHeap(cdp);
+      curve.push({
+        action,
+        ...own,
+        objectsMb,
+        codeMb,
+        callRecordMb: withCalls.heapMb - own.heapMb,
+        calls,
+      });
     }
   }
   const seconds = (Date.now() - started) / 1000;
@@ -198,9 +210,11 @@ test(`soak: ${ACTIONS} seeded actions (seed ${SEED})`, async ({ page, context })
     seed: SEED,
     actions: ACTIONS,
     actionsPerSecond: Number((ACTIONS / seconds).toFixed(2)),
-    curve: curve.map(({ action, heapMb, nodes }) => ({
+    curve: curve.map(({ action, heapMb, objectsMb, codeMb, nodes }) => ({
       action,
       heapMb: Number(heapMb.toFixed(2)),
+      objectsMb: Number(objectsMb.toFixed(2)),
+      codeMb: Number(codeMb.toFixed(2)),
       nodes,
     })),
     platformCalls: curve.reduce((sum, point) => sum + point.calls.count, 0),
@@ -212,7 +226,8 @@ test(`soak: ${ACTIONS} seeded actions (seed ${SEED})`, async ({ page, context })
   const baseline = curve.find((point) => point.action === BASELINE_AT)!;
   const final = curve.at(-1)!;
   if (ACTIONS >= GROWTH_CHECKED_FROM) {
-    expect(final.heapMb).toBeLessThanOrEqual(baseline.heapMb * 1.1);
+    // The app's data, not the engine's compiled code, which follows its tiering (object_heap).
+    expect(final.objectsMb).toBeLessThanOrEqual(baseline.objectsMb * 1.1);
     expect(final.nodes).toBeLessThanOrEqual(baseline.nodes * 1.1);
   }
 });
