@@ -17,9 +17,9 @@ export function heroTagOf(index: number): string {
 }
 
 /**
- * A picture's small thumbnail covering its square tile. While it loads a spinner turns over the
- * picture's colour; then the picture fades in over the spinner fading out; a picture that fails
- * shows the error icon. No state of its own: the grid's load listeners (thumbnail_load_state)
+ * A picture's small thumbnail covering its square tile. While it loads the picture's colour
+ * shows, with a spinner turning over it once the grid's wait is over; then the picture fades in
+ * (over the spinner fading out, where one shows); a picture that fails shows the error icon. No state of its own: the grid's load listeners (thumbnail_load_state)
  * move the tile's class, so a picture arriving renders nothing.
  */
 export function ImageThumbnail({ index, photo, src }: ImageThumbnailProps) {
