@@ -23,8 +23,8 @@ afterEach(() => {
 });
 
 /** A tile inside a grid that follows its loads, as the gallery's grid does. */
-function show(photo = testPhoto(88)) {
-  const view = render(<ImageThumbnail index={2} photo={photo} src={SRC} />);
+function show(photo = testPhoto(88), onPress = () => {}) {
+  const view = render(<ImageThumbnail index={2} photo={photo} src={SRC} onPress={onPress} />);
   const grid = view.container as HTMLElement;
   detaches.push(watchThumbnailLoads(grid));
   const tile = view.container.querySelector<HTMLElement>('.image-thumbnail')!;
@@ -62,6 +62,15 @@ describe('ImageThumbnail', () => {
     // Chromium keeps a detached image that has width candidates, and its tree, through a rotation.
     expect(image.hasAttribute('srcset')).toBe(false);
     expect(image.hasAttribute('sizes')).toBe(false);
+  });
+
+  it('is a button named by its picture that opens it', () => {
+    const onPress = vi.fn();
+    const { view, tile } = show(testPhoto(88), onPress);
+    const button = view.getByRole('button', { name: 'image (88)' });
+    expect(button).toBe(tile);
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledOnce();
   });
 
   it("shows the picture's colour under the spinner until the picture is in", () => {
