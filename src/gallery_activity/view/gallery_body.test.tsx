@@ -183,7 +183,7 @@ describe('GalleryBody with many pictures', () => {
     expect(asked[0]).toHaveBeenCalledExactlyOnceWith('src', first!.getAttribute('src'));
     expect(first!.closest('.image-thumbnail')!.className).toContain('is-loading');
     expect(asked[1]).not.toHaveBeenCalled();
-    expect(second!.closest('.image-thumbnail')!.className).toContain('is-fadingIn');
+    expect(second!.closest('.image-thumbnail')!.className).toContain('is-ready');
   });
 });
 

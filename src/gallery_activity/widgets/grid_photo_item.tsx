@@ -28,10 +28,6 @@ export const GridPhotoItem = memo(function GridPhotoItem({
 }: GridPhotoItemProps) {
   switch (tileStyle) {
     case GridTileStyle.imageOnly:
-      return (
-        <button type="button" className="grid-photo-item" onClick={() => onOpen(index)}>
-          <ImageThumbnail index={index} photo={photo} src={src} />
-        </button>
-      );
+      return <ImageThumbnail index={index} photo={photo} src={src} onPress={() => onOpen(index)} />;
   }
 });

@@ -1,21 +1,30 @@
 import { fireEvent, render } from '@testing-library/preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Photo } from '../../content_source/photo';
 import { testPhoto } from '../test_gallery_model';
 import { ImageThumbnail } from './image_thumbnail';
-import { retryFailedThumbnails, watchThumbnailLoads } from './thumbnail_load_state';
+import {
+  retryFailedThumbnails,
+  SPINNER_DELAY_MS,
+  watchThumbnailLoads,
+} from './thumbnail_load_state';
 
 const SRC =
   '/downloaded_assets/photogallery_1623502833_0015ceabd2/thumbnails/file_1675856800088.webp';
 const detaches: (() => void)[] = [];
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
 afterEach(() => {
   for (const detach of detaches.splice(0)) detach();
+  vi.useRealTimers();
 });
 
 /** A tile inside a grid that follows its loads, as the gallery's grid does. */
-function show(photo = testPhoto(88)) {
-  const view = render(<ImageThumbnail index={2} photo={photo} src={SRC} />);
+function show(photo = testPhoto(88), onPress = () => {}) {
+  const view = render(<ImageThumbnail index={2} photo={photo} src={SRC} onPress={onPress} />);
   const grid = view.container as HTMLElement;
   detaches.push(watchThumbnailLoads(grid));
   const tile = view.container.querySelector<HTMLElement>('.image-thumbnail')!;
@@ -23,7 +32,15 @@ function show(photo = testPhoto(88)) {
   const spinner = () => tile.querySelector<HTMLElement>('.image-thumbnail-spinner')!;
   const state = () => /is-(\w+)/.exec(tile.className)?.[1];
   const retry = () => retryFailedThumbnails(grid);
-  return { view, tile, image, spinner, state, retry };
+  const spinnersDue = () => grid.hasAttribute('data-spinners-due');
+  return { view, tile, image, spinner, state, retry, spinnersDue };
+}
+
+/** A grid whose wait for its spinners is over: its tiles still loading show them. */
+function showWaited(photo = testPhoto(88)) {
+  const shown = show(photo);
+  vi.advanceTimersByTime(SPINNER_DELAY_MS);
+  return shown;
 }
 
 /** The end of one of the spinner's animations; jsdom has no AnimationEvent to carry its name. */
@@ -47,6 +64,15 @@ describe('ImageThumbnail', () => {
     expect(image.hasAttribute('sizes')).toBe(false);
   });
 
+  it('is a button named by its picture that opens it', () => {
+    const onPress = vi.fn();
+    const { view, tile } = show(testPhoto(88), onPress);
+    const button = view.getByRole('button', { name: 'image (88)' });
+    expect(button).toBe(tile);
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledOnce();
+  });
+
   it("shows the picture's colour under the spinner until the picture is in", () => {
     const photo = new Photo({ ...testPhoto(88), placeholder: '#2a4f6e' });
     const { tile, image } = show(photo);
@@ -57,7 +83,8 @@ describe('ImageThumbnail', () => {
   });
 
   it('spins while loading, fades the picture in, then drops the spinner', () => {
-    const { image, spinner, state } = show();
+    const { image, spinner, state, spinnersDue } = showWaited();
+    expect(spinnersDue()).toBe(true);
     expect(state()).toBe('loading');
     expect(spinner().getAttribute('role')).toBe('progressbar');
 
@@ -67,15 +94,26 @@ describe('ImageThumbnail', () => {
     expect(state()).toBe('ready');
   });
 
+  it('is ready at once, its spinner never shown, with a picture in before the spinners are due', () => {
+    const { image, state, spinnersDue } = show();
+    vi.advanceTimersByTime(SPINNER_DELAY_MS - 1);
+    expect(spinnersDue()).toBe(false);
+    fireEvent.load(image());
+    expect(state()).toBe('ready');
+    vi.advanceTimersByTime(1);
+    expect(spinnersDue()).toBe(true);
+    expect(state()).toBe('ready');
+  });
+
   it('stays fading in while only its spinner turns', () => {
-    const { image, spinner, state } = show();
+    const { image, spinner, state } = showWaited();
     fireEvent.load(image());
     animationEnd(spinner(), 'thumbnail-spinner-turn');
     expect(state()).toBe('fadingIn');
   });
 
   it('moves its state on the class alone: the tile is not rendered again', () => {
-    const { tile, image } = show();
+    const { tile, image } = showWaited();
     const loaded = image();
     fireEvent.load(loaded);
     expect(tile.querySelector('img')).toBe(loaded);
@@ -91,7 +129,7 @@ describe('ImageThumbnail', () => {
   });
 
   it('fetches a failed picture again on a retry', () => {
-    const { image, state, retry } = show();
+    const { image, state, retry } = showWaited();
     const failed = image();
     fireEvent.error(failed);
     const asked = vi.spyOn(failed, 'setAttribute');
@@ -104,7 +142,7 @@ describe('ImageThumbnail', () => {
   });
 
   it('keeps a picture that is in through a retry', () => {
-    const { image, spinner, state, retry } = show();
+    const { image, spinner, state, retry } = showWaited();
     const loaded = image();
     fireEvent.load(loaded);
     animationEnd(spinner(), 'image-thumbnail-spinner-out');
@@ -114,10 +152,12 @@ describe('ImageThumbnail', () => {
     expect(asked).not.toHaveBeenCalled();
   });
 
-  it('stops following the loads once detached', () => {
-    const { image, state } = show();
+  it('stops following the loads once detached, and its spinners stay waiting', () => {
+    const { image, state, spinnersDue } = show();
     for (const detach of detaches.splice(0)) detach();
     fireEvent.load(image());
     expect(state()).toBe('loading');
+    vi.advanceTimersByTime(SPINNER_DELAY_MS);
+    expect(spinnersDue()).toBe(false);
   });
 });

@@ -5,6 +5,16 @@ const TILE = '.image-thumbnail';
 const STATES: readonly ThumbnailLoadState[] = ['loading', 'fadingIn', 'ready', 'error'];
 /** The spinner's own fade-out, as opposed to its turning, which never ends. */
 const SPINNER_OUT = 'image-thumbnail-spinner-out';
+/**
+ * On the grid once its wait is over: from then on a tile still loading shows its spinner. An
+ * attribute, not a class: the grid's render writes its class whole.
+ */
+const SPINNERS_DUE = 'data-spinners-due';
+/**
+ * How long a new grid's tiles wait before showing their spinners. Most pictures are in by then,
+ * so their tiles never show one, and the tap's frame starts no dozen animations.
+ */
+export const SPINNER_DELAY_MS = 500;
 
 function setState(tile: Element, state: ThumbnailLoadState): void {
   for (const other of STATES) tile.classList.toggle(`is-${other}`, other === state);
@@ -21,13 +31,16 @@ function tileOf(target: EventTarget | null): Element | null {
 /**
  * Follows the loads of every tile's thumbnail inside `grid` from one set of listeners, writing
  * each tile's state on its class: a picture arriving is a class change for CSS to draw, not a
- * render of its tile. Load and error do not bubble, so they are caught on the way down. Answers
- * the detach.
+ * render of its tile. Load and error do not bubble, so they are caught on the way down. The
+ * spinners are due `SPINNER_DELAY_MS` after this; a picture in before then fades in on its own,
+ * with no spinner to see out. Answers the detach.
  */
 export function watchThumbnailLoads(grid: HTMLElement): () => void {
+  const due = setTimeout(() => grid.setAttribute(SPINNERS_DUE, ''), SPINNER_DELAY_MS);
   const onLoad = (event: Event) => {
     const tile = tileOf(event.target);
-    if (tile && stateOf(tile) === 'loading') setState(tile, 'fadingIn');
+    if (!tile || stateOf(tile) !== 'loading') return;
+    setState(tile, grid.hasAttribute(SPINNERS_DUE) ? 'fadingIn' : 'ready');
   };
   const onError = (event: Event) => {
     const tile = tileOf(event.target);
@@ -42,6 +55,7 @@ export function watchThumbnailLoads(grid: HTMLElement): () => void {
   grid.addEventListener('error', onError, true);
   grid.addEventListener('animationend', onAnimationEnd);
   return () => {
+    clearTimeout(due);
     grid.removeEventListener('load', onLoad, true);
     grid.removeEventListener('error', onError, true);
     grid.removeEventListener('animationend', onAnimationEnd);
