@@ -55,7 +55,7 @@ export default defineConfig({
     {
       // Source maps let a test tell which modules the bundle carries; they are moved out of the
       // served build, which ships as a real one does, without them.
-      command: `npx vite build --logLevel warn --outDir dist-noemulation --sourcemap hidden && rm -rf dist-noemulation-maps && mkdir -p dist-noemulation-maps/assets && mv dist-noemulation/assets/*.map dist-noemulation-maps/assets/ && npx vite preview --outDir dist-noemulation --port ${NO_EMULATION_PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
+      command: `npx vite build --logLevel warn --outDir dist-noemulation --sourcemap hidden && rm -rf dist-noemulation-maps && mkdir -p dist-noemulation-maps/assets && mv dist-noemulation/assets/*.map dist-noemulation-maps/assets/ && mv dist-noemulation/*.map dist-noemulation-maps/ && npx vite preview --outDir dist-noemulation --port ${NO_EMULATION_PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
       env: { DEVICE_EMULATION: 'off', STATS_PORT: String(STATS_PORT) },
       url: `http://127.0.0.1:${NO_EMULATION_PORT}/app/`,
       reuseExistingServer: false,

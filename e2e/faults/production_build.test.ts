@@ -149,7 +149,10 @@ function builtFiles(): string[] {
 test('the build carries no source maps and no http: address', async ({ request }) => {
   const files = builtFiles();
   expect(files.some((path) => path.endsWith('.js'))).toBe(true);
-  expect(readdirSync(join(BUILD, 'assets')).filter((file) => file.endsWith('.map'))).toEqual([]);
+  const maps = readdirSync(BUILD, { recursive: true, encoding: 'utf8' }).filter((path) =>
+    path.endsWith('.map'),
+  );
+  expect(maps).toEqual([]);
 
   const found: string[] = [];
   for (const path of files) {
@@ -163,6 +166,8 @@ test('the build carries no source maps and no http: address', async ({ request }
   expect(found).toEqual([]);
 
   const app = files.find((path) => /^assets\/app-.*\.js$/.test(path));
-  const map = await request.get(`/${app}.map`);
-  expect(await map.text()).not.toContain('"mappings"');
+  for (const script of [app, 'app_worker.js']) {
+    const map = await request.get(`/${script}.map`);
+    expect(await map.text(), script).not.toContain('"mappings"');
+  }
 });
