@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { entranceOver } from './app_taken_over';
 
 /** Long journeys here are not about ads: no interstitial comes between their navigations. */
 export async function withoutInterstitials(page: Page): Promise<void> {
@@ -33,6 +34,9 @@ export async function openGallery6(page: Page) {
   const gallery = page.getByRole('main', { name: 'Gallery page' });
   await expect(gallery.getByRole('heading', { name: 'Gallery 6' })).toBeVisible();
   await expect(gallery.locator('.image-thumbnail.is-ready')).toHaveCount(13);
+  // Pictures from the cache are in before the page has slid in, and the page takes no touch
+  // until it has.
+  await entranceOver(page);
   return gallery;
 }
 
