@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeConsent } from '../../../platform/consent/fake_consent';
 import { FakeDeviceInfo } from '../../../platform/device_info/fake_device_info';
+import type { InterstitialPacing } from '../../../platform/mobile_ads/ads_monitor';
 import { FakeMobileAds } from '../../../platform/mobile_ads/fake_mobile_ads';
 import { setDebugPrint } from '../../../toolkit/debug_print';
 import { logCalls } from '../../../toolkit/testing/log_calls';
+import { TestActivityModel } from '../../activities/test_activity_model';
 import type { AppModelFields } from '../../models/app_model';
 import { testAppModel } from '../../models/test_app_model';
 import { NavigationController } from '../navigation_controller';
@@ -19,6 +21,8 @@ import { GoogleMobileAdsConsent } from './consent/google_mobile_ads_consent';
 import type { AdsInit } from './controllers/ad_controllers';
 import type { InterstitialManager } from './interstitial/interstitial_manager';
 import { NativeAdManager } from './native/native_ad_manager';
+
+const GALLERY_MODEL = new TestActivityModel({ route: '/gallery' });
 
 function setUp(fields: Partial<AppModelFields> = {}, sdkInt = 34) {
   const log: string[] = [];
@@ -140,6 +144,33 @@ describe('initAds', () => {
     const { appModel, deps, reporters } = setUp();
     await initAds(appModel, { ...deps, random: () => random });
     expect(reporters[0]!.manager._requiredNavigations).toBe(drawn);
+  });
+
+  it('counts a navigation in the tap and tells the preview only after the frame, the latest', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const { appModel, deps, reporters } = setUp();
+    const pacings: InterstitialPacing[] = [];
+    const adsMonitor = {
+      gateChanged: () => {},
+      pacingChanged: (p: InterstitialPacing) => pacings.push(p),
+    };
+    await initAds(appModel, { ...deps, adsMonitor });
+    const [{ manager }] = reporters as [(typeof reporters)[0]];
+    // The idle moment's stand-in is a timer set inside the frame, which fake timers put 1 ms on.
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(pacings.map((p) => p.navigationCount)).toEqual([0]);
+
+    manager.onNavigate(GALLERY_MODEL);
+    manager.onNavigate(GALLERY_MODEL);
+    expect(manager.navigationCount).toBe(2);
+    expect(pacings).toHaveLength(1);
+    vi.advanceTimersToNextFrame();
+    expect(pacings).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(pacings.map((p) => p.navigationCount)).toEqual([0, 2]);
   });
 
   it('on SDK level 19 makes the reporter and nothing else, shutting the ad gate', async () => {

@@ -1,6 +1,6 @@
 import type { Consent } from '../../../platform/consent/consent';
 import type { DeviceInfo } from '../../../platform/device_info/device_info';
-import type { AdsMonitor } from '../../../platform/mobile_ads/ads_monitor';
+import type { AdsMonitor, InterstitialPacing } from '../../../platform/mobile_ads/ads_monitor';
 import type { MobileAds } from '../../../platform/mobile_ads/mobile_ads';
 import { debugPrint } from '../../../toolkit/debug_print';
 import type { AdReporterModel } from '../../models/ad_reporter_model';
@@ -17,6 +17,7 @@ import type { AdsInit } from './controllers/ad_controllers';
 import { InterstitialManager } from './interstitial/interstitial_manager';
 import { NativeAdManager } from './native/native_ad_manager';
 import { RewardedManager } from './rewarded/rewarded_manager';
+import { latestAfterFrame } from './timing/latest_after_frame';
 
 /** Below this Android SDK level the phone gets no consent request and no ads. */
 export const MIN_ADS_SDK_LEVEL = 20;
@@ -61,10 +62,14 @@ export async function initAds(appModel: AppModel, deps: AdsStartUpDependencies):
 async function startAds(appModel: AppModel, deps: AdsStartUpDependencies): Promise<void> {
   const monitor = deps.adsMonitor;
   if (monitor) AdRequestGate.instance.subscribe((state) => monitor.gateChanged(state));
+  // The preview hears the pacing after the new screen's frame: the count itself moves in the tap.
+  const tellPacing = monitor
+    ? latestAfterFrame((pacing: InterstitialPacing) => monitor.pacingChanged(pacing))
+    : undefined;
   const interstitialManager = new InterstitialManager(
     deps.random,
     () => performance.now(),
-    (pacing) => monitor?.pacingChanged(pacing),
+    tellPacing,
   );
   new RewardedManager([]);
   deps.createAdReporter(interstitialManager, appModel.adReporterModel);

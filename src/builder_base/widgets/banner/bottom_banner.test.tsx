@@ -10,6 +10,14 @@ import { BannerManager } from '../../services/ads/banner/banner_manager';
 import { Ports } from '../../services/ports';
 import { BottomBanner } from './bottom_banner';
 
+// When the ad is made is the widget's concern; the bar's is which one it carries.
+vi.mock('../../services/ads/timing/after_frame_when_idle', () => ({
+  afterFrameWhenIdle: (callback: () => void) => {
+    callback();
+    return () => {};
+  },
+}));
+
 afterEach(() => {
   BannerManager.resetForTests();
   AdRequestGate.resetForTests();

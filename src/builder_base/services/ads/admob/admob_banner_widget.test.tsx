@@ -9,16 +9,37 @@ import { Ports } from '../../ports';
 import { AdRequestGate } from '../ad_request_gate';
 import { AdmobBannerWidget } from './admob_banner_widget';
 
+const idle = vi.hoisted(() => ({ waiting: [] as (() => void)[] }));
+// The frame and the idle moment after it are the test's to bring.
+vi.mock('../timing/after_frame_when_idle', () => ({
+  afterFrameWhenIdle: (callback: () => void) => {
+    idle.waiting.push(callback);
+    return () => {
+      idle.waiting = idle.waiting.filter((waiting) => waiting !== callback);
+    };
+  },
+}));
+
+/** The screen's frame is painted and the thread goes idle. */
+function frameThenIdle() {
+  act(() => {
+    const waiting = idle.waiting;
+    idle.waiting = [];
+    for (const callback of waiting) callback();
+  });
+}
+
 let debugLines: string[];
 
 beforeEach(() => {
   AdRequestGate.resetForTests();
+  idle.waiting = [];
   debugLines = [];
   setDebugPrint((line) => debugLines.push(line));
 });
 afterEach(() => setDebugPrint((line) => console.debug(line)));
 
-function show({ gateOpen = true } = {}) {
+function show({ gateOpen = true, painted = true } = {}) {
   if (gateOpen) AdRequestGate.instance.open();
   const mobileAds = new FakeMobileAds();
   const onImpression = vi.fn();
@@ -27,6 +48,7 @@ function show({ gateOpen = true } = {}) {
       <AdmobBannerWidget adUnitId="ca-app-pub-1/2" onImpression={onImpression} />
     </Provide>,
   );
+  if (painted) frameThenIdle();
   const box = () => view.container.querySelector<HTMLElement>('.admob-banner-widget');
   const size = () => [box()?.style.width, box()?.style.height];
   const ad = (): FakeBannerAd => {
@@ -40,6 +62,22 @@ function show({ gateOpen = true } = {}) {
 describe('_AdmobBannerWidget', () => {
   it('is named as the framework names it', () => {
     expect(AdmobBannerWidget.displayName).toBe('_AdmobBannerWidget');
+  });
+
+  it('draws its box with the screen and makes and loads the ad only once it is painted', () => {
+    const { mobileAds, size } = show({ painted: false });
+    expect(size()).toEqual(['320px', '50px']);
+    expect(mobileAds.banners).toHaveLength(0);
+    frameThenIdle();
+    expect(mobileAds.banners).toHaveLength(1);
+    expect(mobileAds.banners[0]?.loads).toBe(1);
+  });
+
+  it('makes no ad for a screen closed before its frame was painted', () => {
+    const { mobileAds, view } = show({ painted: false });
+    view.unmount();
+    frameThenIdle();
+    expect(mobileAds.banners).toHaveLength(0);
   });
 
   it('makes a standard banner with a default request and loads it at once', () => {

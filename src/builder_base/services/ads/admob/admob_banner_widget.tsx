@@ -6,6 +6,7 @@ import { debugPrint } from '../../../../toolkit/debug_print';
 import { useLookup } from '../../../../toolkit/lookup/lookup';
 import { Ports } from '../../ports';
 import { AdRequestGate } from '../ad_request_gate';
+import { afterFrameWhenIdle } from '../timing/after_frame_when_idle';
 import './admob_banner_widget.css';
 
 export interface AdmobBannerWidgetProps {
@@ -30,7 +31,7 @@ function adText(ad: BannerAd): string {
 }
 
 /**
- * One screen's banner: made and loaded (once ads may be requested) when the element first shows,
+ * One screen's banner: made and loaded (once ads may be requested) after the element's first frame,
  * disposed when it goes. A 320 × 50 box, empty until the ad has loaded, that collapses for good
  * when the load fails. Callbacks arriving after either are ignored.
  */
@@ -46,37 +47,46 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
 
   useEffect(() => {
     let disposed = false;
-    const dispose = (banner: BannerAd) => {
+    let banner: BannerAd | null = null;
+    const dispose = () => {
       if (disposed) return;
       disposed = true;
-      unawaited(banner.dispose());
+      if (banner) unawaited(banner.dispose());
     };
-    const banner = mobileAds.createBannerAd({
-      adUnitId: unitId,
-      size: BANNER_SIZE,
-      request: {},
-      listener: {
-        onAdLoaded: () => {
-          if (!disposed) setLoad(LOADED);
+    // The box is drawn with the screen; the ad is made and asked for once the screen is up, so
+    // the tap that opened it pays for none of it.
+    const cancel = afterFrameWhenIdle(() => {
+      const made = mobileAds.createBannerAd({
+        adUnitId: unitId,
+        size: BANNER_SIZE,
+        request: {},
+        listener: {
+          onAdLoaded: () => {
+            if (!disposed) setLoad(LOADED);
+          },
+          onAdFailedToLoad: () => {
+            if (disposed) return;
+            setLoad(FAILED);
+            dispose();
+          },
+          onAdImpression: (shown) => {
+            if (disposed) return;
+            impression.current();
+            const adapter = shown.responseInfo?.mediationAdapterClassName ?? null;
+            debugPrint(`Admob banner imp ${adText(shown)} loaded: ${adapter}`);
+          },
         },
-        onAdFailedToLoad: (failed) => {
-          if (disposed) return;
-          setLoad(FAILED);
-          dispose(failed);
-        },
-        onAdImpression: (shown) => {
-          if (disposed) return;
-          impression.current();
-          const adapter = shown.responseInfo?.mediationAdapterClassName ?? null;
-          debugPrint(`Admob banner imp ${adText(shown)} loaded: ${adapter}`);
-        },
-      },
+      });
+      banner = made;
+      setAd(made);
+      AdRequestGate.instance.request(() => {
+        if (!disposed) unawaited(made.load());
+      });
     });
-    setAd(banner);
-    AdRequestGate.instance.request(() => {
-      if (!disposed) unawaited(banner.load());
-    });
-    return () => dispose(banner);
+    return () => {
+      cancel();
+      dispose();
+    };
   }, [mobileAds, unitId]);
 
   useEffect(() => {
