@@ -31,6 +31,8 @@ import type { PagerPicture, PhotoSwipePager } from '../widgets/photo_swipe_pager
 import { PhotoSwipePageView, type ZoomablePageView } from './zoomable_page_view';
 import './photo_page_view.css';
 
+export { warmUpPhotoSwipe } from '../widgets/photo_swipe_warm_up';
+
 export interface PhotoPageViewProps {
   /** The gallery the pager opens from: its theme, its banner and its route. */
   readonly galleryModel: BaseActivityModel;
