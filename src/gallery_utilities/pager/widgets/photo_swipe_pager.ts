@@ -281,16 +281,21 @@ export function mountPhotoSwipePager(
     currentPicture() {
       const slide = pswp.currSlide;
       // The zoom box itself has no size: the picture overflows it, sized to the zoom it was
-      // decoded for, and the box's transform scales from there.
-      const image = slide?.content.element;
-      if (!slide || !(image instanceof HTMLImageElement) || !image.offsetWidth) return null;
+      // decoded for, and the box's transform scales from there. That size is PhotoSwipe's own
+      // number, not read back from the layout, which would lay out the new route once more.
+      const content = slide?.content;
+      const image = content?.element;
+      if (!slide || !content || !(image instanceof HTMLImageElement) || !image.isConnected)
+        return null;
+      const { displayedImageWidth: width, displayedImageHeight: height } = content;
+      if (!width || !height) return null;
       const placeholder = slide.getPlaceholderElement();
       const first =
         image.complete || !(placeholder instanceof HTMLImageElement) ? image : placeholder;
       return {
         element: slide.container,
-        width: image.offsetWidth,
-        height: image.offsetHeight,
+        width,
+        height,
         // A thumbnail from the memory cache is complete at once, and the grid has decoded it.
         drawable: () =>
           first.complete && first.naturalWidth > 0
