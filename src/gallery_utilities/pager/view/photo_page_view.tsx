@@ -172,6 +172,10 @@ function PagerScreen({
   );
   const onZoom = useCallback(() => cubit.zoomPressed(), [cubit]);
   const background = showControls ? cssColor(theme.colorScheme.background) : BLACK;
+  // The app bar and buttons float over the picture and change nothing of its layout: they come
+  // in the task after the first frame, not in the tap's, which holds up the picture's response.
+  const [controlsDrawn, setControlsDrawn] = useState(false);
+  useEffect(() => setControlsDrawn(true), []);
 
   return (
     <div
@@ -188,7 +192,7 @@ function PagerScreen({
         onScaleStateChanged={onScaleStateChanged}
         onPagerReady={onPagerReady}
       />
-      {showControls && (
+      {showControls && controlsDrawn && (
         <>
           <div className="photo-pager-app-bar">
             <AppBar title={current.title} leading="back" />
