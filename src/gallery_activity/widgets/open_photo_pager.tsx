@@ -1,6 +1,10 @@
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import type { Photo } from '../../content_source/photo';
-import { photoPagerRoute, photoPagerScreen } from '../../gallery_utilities/pager/photo_pager_route';
+import {
+  photoPagerRoute,
+  photoPagerScreen,
+  warmUpPhotoPager,
+} from '../../gallery_utilities/pager/photo_pager_route';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state';
 import type { GalleryModel } from '../gallery_model';
 
@@ -17,9 +21,13 @@ const pagerWithCropFlow = photoPagerScreen(() =>
   })),
 );
 
-/** Starts fetching the pager and its crop flow; a gallery calls it when it opens. */
+/**
+ * Starts fetching the pager and its crop flow, and warms the pager up once its code is here; a
+ * gallery calls it when it opens.
+ */
 export function preloadPhotoPagerCode(): void {
   pagerWithCropFlow.preload();
+  warmUpPhotoPager();
 }
 
 /**

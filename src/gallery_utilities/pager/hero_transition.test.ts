@@ -49,11 +49,11 @@ describe('flyIn', () => {
     const { navigator, pagerRoute, below, layer, thumbnail, picture, flights, doc } = setUp();
 
     flyIn(navigator, pagerRoute, 2, picture, doc);
-    expect([below.style.visibility, layer.style.visibility]).toEqual(['visible', 'hidden']);
+    expect([below.style.visibility, layer.style.opacity]).toEqual(['visible', '0']);
     expect(names(thumbnail, picture.element)).toEqual(['photo-2', '']);
 
     await flights[0]!.update();
-    expect([below.style.visibility, layer.style.visibility]).toEqual(['', '']);
+    expect([below.style.visibility, layer.style.opacity]).toEqual(['', '']);
     expect(names(thumbnail, picture.element)).toEqual(['none', 'photo-2']);
     expect([picture.element.style.width, picture.element.style.height]).toEqual(['295px', '640px']);
 
@@ -73,7 +73,7 @@ describe('flyIn', () => {
       setUp(options);
     flyIn(navigator, pagerRoute, 2, picture, doc);
     expect(flights).toEqual([]);
-    expect([below.style.visibility, layer.style.visibility]).toEqual(['hidden', '']);
+    expect([below.style.visibility, layer.style.opacity]).toEqual(['hidden', '']);
     expect(names(thumbnail, picture.element)).toEqual(['', '']);
   });
 });

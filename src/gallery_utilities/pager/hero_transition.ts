@@ -97,13 +97,15 @@ export function flyIn(
   if (!found || !layer) return;
   const { below, thumbnail } = found;
   below.style.visibility = 'visible';
-  layer.style.visibility = 'hidden';
+  // Transparent, not hidden: hiding restyles every element of the page twice, as it goes and
+  // as it comes back, where opacity restyles the page's own box alone.
+  layer.style.opacity = '0';
   // The page's own entrance would play inside the new snapshot.
   layer.style.animation = 'none';
   name(thumbnail, heroName(index));
   const update = releasable(async () => {
     below.style.visibility = '';
-    layer.style.visibility = '';
+    layer.style.opacity = '';
     // 'none' outranks a name the grid's stylesheet may still give its thumbnail.
     name(thumbnail, 'none');
     namePicture(picture, heroName(index));
@@ -124,7 +126,7 @@ export function flyIn(
     transition.ready.catch(() => {});
   } catch {
     below.style.visibility = '';
-    layer.style.visibility = '';
+    layer.style.opacity = '';
     name(thumbnail, '');
   }
 }

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
 import { LazyScreen } from '../../builder_base/activities/lazy_screen';
 import type { Photo } from '../../content_source/photo';
+import { unawaited } from '../../toolkit/async/unawaited';
+import { whenIdleAfterLoad } from '../../toolkit/frame/when_idle_after_load';
 import { PageRoute } from '../../toolkit/navigator/page_route';
 import type { Route } from '../../toolkit/navigator/route';
 
@@ -30,6 +32,22 @@ export function preloadPhotoPager(): Promise<PagerModule> {
     throw error;
   });
   return pagerModule;
+}
+
+/**
+ * Fetches the pager's code and, at the next idle moment after, runs a pager once unseen, so that
+ * the first tap on a thumbnail finds PhotoSwipe's code warm. A grid calls it once it is up.
+ */
+export function warmUpPhotoPager(): void {
+  unawaited(
+    preloadPhotoPager().then(
+      (module) => {
+        whenIdleAfterLoad(() => module.warmUpPhotoSwipe());
+      },
+      // The pager's own load shows the failure, with its retry, if it is opened.
+      () => {},
+    ),
+  );
 }
 
 /**

@@ -169,7 +169,8 @@ describe('photoPagerRoute', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     });
     const page = await screen.findByRole('main', { name: 'Photo page' });
-    expect(within(page).getByRole('button', { name: 'Set image (89)' })).toBeTruthy();
+    // The buttons come after the pager's first frame.
+    expect(await within(page).findByRole('button', { name: 'Set image (89)' })).toBeTruthy();
     expect(loadSlots).toHaveBeenCalledTimes(2);
   });
 });

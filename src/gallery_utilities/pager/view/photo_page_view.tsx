@@ -31,6 +31,8 @@ import type { PagerPicture, PhotoSwipePager } from '../widgets/photo_swipe_pager
 import { PhotoSwipePageView, type ZoomablePageView } from './zoomable_page_view';
 import './photo_page_view.css';
 
+export { warmUpPhotoSwipe } from '../widgets/photo_swipe_warm_up';
+
 export interface PhotoPageViewProps {
   /** The gallery the pager opens from: its theme, its banner and its route. */
   readonly galleryModel: BaseActivityModel;
@@ -170,6 +172,10 @@ function PagerScreen({
   );
   const onZoom = useCallback(() => cubit.zoomPressed(), [cubit]);
   const background = showControls ? cssColor(theme.colorScheme.background) : BLACK;
+  // The app bar and buttons float over the picture and change nothing of its layout: they come
+  // in the task after the first frame, not in the tap's, which holds up the picture's response.
+  const [controlsDrawn, setControlsDrawn] = useState(false);
+  useEffect(() => setControlsDrawn(true), []);
 
   return (
     <div
@@ -186,7 +192,7 @@ function PagerScreen({
         onScaleStateChanged={onScaleStateChanged}
         onPagerReady={onPagerReady}
       />
-      {showControls && (
+      {showControls && controlsDrawn && (
         <>
           <div className="photo-pager-app-bar">
             <AppBar title={current.title} leading="back" />

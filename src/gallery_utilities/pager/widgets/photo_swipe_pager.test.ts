@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountPhotoSwipePager, type PhotoSwipePager } from './photo_swipe_pager';
+import { forgetPagerBox, mountPhotoSwipePager, type PhotoSwipePager } from './photo_swipe_pager';
 
 const pictures = [1, 2, 3, 4, 5].map((n) => ({
   src: `/full/${n}.jpg`,
@@ -115,5 +115,57 @@ describe('mountPhotoSwipePager', () => {
     vi.runAllTimers();
     expect(fetched).toContain('/full/4.jpg');
     src.mockRestore();
+  });
+
+  it("starts a later pager from the last one's box, and reads its own once laid out", () => {
+    let observe = () => {};
+    vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener: () => {} }));
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          observe = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const reads: string[] = [];
+    const box = (height: number) => {
+      const element = document.createElement('div');
+      const read = (what: string, value: number) => ({
+        get: () => {
+          reads.push(what);
+          return value;
+        },
+      });
+      Object.defineProperties(element, {
+        clientWidth: read('size', 360),
+        clientHeight: read('size', height),
+        offsetLeft: read('place', 0),
+        offsetTop: read('place', 0),
+      });
+      document.body.append(element);
+      return element;
+    };
+    const options = {
+      pictures,
+      initialIndex: 1,
+      onTap: () => {},
+      onSettled: () => {},
+      onScaleState: () => {},
+    };
+    forgetPagerBox();
+    mountPhotoSwipePager(box(640), options).destroy();
+    expect(reads).toContain('size');
+    reads.length = 0;
+
+    // A banner below this one leaves it 590 high.
+    pager = mountPhotoSwipePager(box(590), options);
+    expect(reads).toEqual([]);
+    expect(pager.currentPicture()?.height).toBe(640);
+    observe();
+    expect(new Set(reads)).toEqual(new Set(['size', 'place']));
+    expect(pager.currentPicture()?.height).toBe(590);
   });
 });

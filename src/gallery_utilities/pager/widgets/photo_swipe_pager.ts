@@ -67,6 +67,39 @@ function layoutOffsetOf(element: HTMLElement): { x: number; y: number } {
   return { x, y };
 }
 
+/**
+ * The pager's box and its place on the page, as the last pager measured them: a new pager starts
+ * from these so that nothing in the tap's task reads the layout, which would style and lay out
+ * the whole new route there and then, and again in the frame. Its first resize observation, after
+ * the frame's layout and before its paint, puts any difference right.
+ */
+let lastMeasured: { size: Point; offset: Point } | null = null;
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** Forgets the last pager's box, for tests. */
+export function forgetPagerBox(): void {
+  lastMeasured = null;
+}
+
+/**
+ * Runs `run` with the page's vertical scroll answered as `y` instead of read, which lays the page
+ * out: PhotoSwipe reads it as it starts, in the tap's task. Synchronous, so nothing else sees it.
+ */
+function withPageScrollAt<T>(y: number, run: () => T): T {
+  const own = Object.getOwnPropertyDescriptor(window, 'pageYOffset');
+  if (!own?.configurable) return run();
+  Object.defineProperty(window, 'pageYOffset', { configurable: true, get: () => y });
+  try {
+    return run();
+  } finally {
+    Object.defineProperty(window, 'pageYOffset', own);
+  }
+}
+
 // Past a frame or two of the page coming to rest where the browser has no idle callbacks.
 const IDLE_FALLBACK_MS = 50;
 
@@ -125,11 +158,21 @@ export function mountPhotoSwipePager(
     if (slide && zoom !== null) slide.zoomTo(zoom, point, pswp.options.zoomAnimationDuration);
   };
 
+  // Until the first resize observation the box is taken as the last pager's, when there was one.
+  const assumed = lastMeasured;
+  let measured = assumed === null;
   const pagerOptions: PhotoSwipeOptions = {
     dataSource: data,
     index: options.initialIndex,
     appendToEl: element,
-    getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
+    getViewportSizeFn: () => {
+      if (!measured && assumed) return { ...assumed.size };
+      const size = { x: element.clientWidth, y: element.clientHeight };
+      // A box with no size (not laid out) would start the next pager with no picture to fly.
+      if (size.x > 0 && size.y > 0)
+        lastMeasured = { size, offset: lastMeasured?.offset ?? { x: 0, y: 0 } };
+      return { ...size };
+    },
     padding: { top: 0, bottom: 0, left: 0, right: 0 },
     // A page 1.1 screens wide: the gap shows only while swiping.
     spacing: 0.1,
@@ -257,16 +300,39 @@ export function mountPhotoSwipePager(
   // Touch points are read against the page; the pager need not sit at its top left corner.
   // Layout offsets, not the bounding box, which the route's entrance animation shifts.
   pswp.on('updateScrollOffset', () => {
-    const offset = layoutOffsetOf(element);
-    pswp.offset.x = offset.x + window.scrollX;
-    pswp.offset.y = offset.y + window.scrollY;
+    let offset: Point;
+    if (!measured && assumed) offset = assumed.offset;
+    else {
+      const layout = layoutOffsetOf(element);
+      offset = { x: layout.x + window.scrollX, y: layout.y + window.scrollY };
+      if (lastMeasured) lastMeasured = { size: lastMeasured.size, offset };
+    }
+    pswp.offset.x = offset.x;
+    pswp.offset.y = offset.y;
   });
+  // PhotoSwipe reads the page's scroll before it asks for the place, which lays the page out too.
+  // Its own method, not its API: a PhotoSwipe without it only reads the layout as before.
+  const pageScroll = pswp as unknown as { _updatePageScrollOffset?: () => void };
+  const readPageScroll = pageScroll._updatePageScrollOffset?.bind(pswp);
+  if (readPageScroll) {
+    pageScroll._updatePageScrollOffset = () => {
+      if (measured || !assumed) readPageScroll();
+      else pswp.setScrollOffset(0, 0);
+    };
+  }
 
-  pswp.init();
+  if (assumed) withPageScrollAt(assumed.offset.y, () => pswp.init());
+  else pswp.init();
   started = true;
   // A page of the app, not the lightbox dialog PhotoSwipe takes itself for.
   pswp.element?.removeAttribute('role');
-  const resizes = new ResizeObserver(() => pswp.updateSize());
+  const resizes = new ResizeObserver(() => {
+    // The first observation comes after the frame's layout: the box is read for real, and the
+    // place on the page with it, even where the size was guessed right.
+    const first = !measured;
+    measured = true;
+    pswp.updateSize(first);
+  });
   resizes.observe(element);
 
   return {
@@ -281,16 +347,26 @@ export function mountPhotoSwipePager(
     currentPicture() {
       const slide = pswp.currSlide;
       // The zoom box itself has no size: the picture overflows it, sized to the zoom it was
-      // decoded for, and the box's transform scales from there.
-      const image = slide?.content.element;
-      if (!slide || !(image instanceof HTMLImageElement) || !image.offsetWidth) return null;
+      // decoded for, and the box's transform scales from there. That size is PhotoSwipe's own
+      // number, not read back from the layout, which would lay out the new route once more.
+      const content = slide?.content;
+      const image = content?.element;
+      if (!slide || !content || !(image instanceof HTMLImageElement) || !image.isConnected)
+        return null;
+      if (!content.displayedImageWidth || !content.displayedImageHeight) return null;
       const placeholder = slide.getPlaceholderElement();
       const first =
         image.complete || !(placeholder instanceof HTMLImageElement) ? image : placeholder;
       return {
         element: slide.container,
-        width: image.offsetWidth,
-        height: image.offsetHeight,
+        // Read when the flight names the box: by then the first resize observation has put a
+        // guessed box right.
+        get width() {
+          return content.displayedImageWidth;
+        },
+        get height() {
+          return content.displayedImageHeight;
+        },
         // A thumbnail from the memory cache is complete at once, and the grid has decoded it.
         drawable: () =>
           first.complete && first.naturalWidth > 0
