@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { AppBar, type AppBarLeading } from './app_bar';
+import { AppBar, type AppBarLeading, SHADOW_PROPERTY } from './app_bar';
 import { DrawerPanel } from './drawer_panel';
 import { DrawerScaffold } from './drawer_scaffold';
 import { elevationOverlayImage, elevationOverlayOpacity, elevationShadow } from './elevation';
@@ -48,7 +48,8 @@ describe('AppBar', () => {
     (_name, elevation, shadow, lit) => {
       renderScreen(() => <AppBar title="t" {...(elevation === undefined ? {} : { elevation })} />);
       const bar = screen.getByRole('banner');
-      expect(bar.style.boxShadow).toBe(shadow);
+      expect(bar.style.getPropertyValue(SHADOW_PROPERTY)).toBe(shadow);
+      expect(bar.dataset.elevation).toBe(String(elevation ?? 4));
       expect(bar.style.backgroundImage !== 'none' && bar.style.backgroundImage !== '').toBe(lit);
     },
   );
