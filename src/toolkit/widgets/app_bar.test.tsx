@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/preact';
+import { act, fireEvent, screen } from '@testing-library/preact';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppBar, type AppBarLeading } from './app_bar';
+import { AppBar, type AppBarLeading, SHADOW_PROPERTY } from './app_bar';
 import { DrawerPanel } from './drawer_panel';
 import { DrawerScaffold } from './drawer_scaffold';
 import { elevationOverlayImage, elevationOverlayOpacity, elevationShadow } from './elevation';
@@ -11,6 +12,17 @@ const leadingName = () =>
     .queryAllByRole('button')
     .map((button) => button.getAttribute('aria-label'))
     .join();
+
+/** A raised bar with a button that lowers it to 0. */
+function Lowering() {
+  const [elevation, setElevation] = useState(8);
+  const lower = (
+    <button type="button" onClick={() => setElevation(0)}>
+      Lower
+    </button>
+  );
+  return <AppBar title="t" elevation={elevation} actions={lower} />;
+}
 
 describe('AppBar', () => {
   it.each<[AppBarLeading, boolean, boolean, string]>([
@@ -48,10 +60,19 @@ describe('AppBar', () => {
     (_name, elevation, shadow, lit) => {
       renderScreen(() => <AppBar title="t" {...(elevation === undefined ? {} : { elevation })} />);
       const bar = screen.getByRole('banner');
-      expect(bar.style.boxShadow).toBe(shadow);
+      expect(bar.style.getPropertyValue(SHADOW_PROPERTY)).toBe(shadow);
+      expect(bar.dataset.elevation).toBe(String(elevation ?? 4));
       expect(bar.style.backgroundImage !== 'none' && bar.style.backgroundImage !== '').toBe(lit);
     },
   );
+
+  it('keeps the last shadow on a bar lowered to 0, so that it fades out rather than vanishes', async () => {
+    renderScreen(() => <Lowering />);
+    await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Lower' })));
+    const bar = screen.getByRole('banner');
+    expect(bar.dataset.elevation).toBe('0');
+    expect(bar.style.getPropertyValue(SHADOW_PROPERTY)).toBe(elevationShadow(8));
+  });
 
   it('stacks the toolbar under the status bar', () => {
     renderScreen(() => <AppBar title="t" statusBarHeight={24} />);

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useContext } from 'react';
+import { type CSSProperties, type ReactNode, useContext, useRef } from 'react';
 import { unawaited } from '../async/unawaited';
 import { NavigatorContext, RouteContext } from '../navigator/navigator_context';
 import type { NavigatorState } from '../navigator/navigator_state';
@@ -50,6 +50,9 @@ function canGoBack(navigator: NavigatorState | null, route: Route | null): boole
   return navigator.routes.indexOf(route) > 0;
 }
 
+/** The shadow the bar's ::after casts (app_bar.css), faded by opacity alone. */
+export const SHADOW_PROPERTY = '--app-bar-shadow';
+
 /**
  * Material 2's top app bar: the theme's app-bar colour at an elevation, the leading button, the
  * title in the primary text theme's large title style and the actions.
@@ -72,6 +75,9 @@ export function AppBar({
   const route = useContext(RouteContext);
   const drawer = useDrawer();
   const resolvedElevation = elevation ?? DEFAULT_APP_BAR_ELEVATION;
+  // A bar lowered to 0 keeps the shadow it last cast while that fades out.
+  const raised = useRef(resolvedElevation);
+  if (resolvedElevation > 0) raised.current = resolvedElevation;
   const color = theme.appBarBackgroundColor;
 
   let leadingButton: ReactNode = null;
@@ -101,8 +107,8 @@ export function AppBar({
     paddingTop: statusBarHeight,
     backgroundColor: cssColor(color),
     backgroundImage: elevationOverlayImage(theme, color, resolvedElevation),
-    boxShadow: elevationShadow(resolvedElevation),
-  };
+    [SHADOW_PROPERTY]: elevationShadow(raised.current),
+  } as CSSProperties;
   return (
     <header className="app-bar" style={style} data-elevation={resolvedElevation}>
       {flexibleSpace !== undefined && <div className="app-bar-flexible-space">{flexibleSpace}</div>}

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
+import { RippleWave, type RippleWaveTiming } from './ripple_wave';
 import './ripple.css';
 
 interface RippleProps {
@@ -8,82 +9,96 @@ interface RippleProps {
   readonly radius?: number;
 }
 
-const MIN_PRESS_MS = 225;
-const FADE_MS = 200;
+const TIMING: RippleWaveTiming = {
+  opacity: 0.2,
+  fromScale: 0.2,
+  spreadMs: 300,
+  spreadEasing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+  fadeMs: 200,
+  minPressMs: 225,
+};
+
+interface RippleHost {
+  readonly layer: HTMLElement;
+  readonly centered: boolean;
+  readonly radius: number | undefined;
+  wave: RippleWave | null;
+}
+
+// Hosts by element, filled as ripples mount: one listener on the document serves them all, so a
+// screen's buttons add no listeners of their own.
+const hosts = new WeakMap<Element, RippleHost>();
+const delegated = new WeakSet<Document>();
 
 /**
  * Material's ink ripple for its parent element (which must be positioned): a wave spreads from
  * the press and fades when the press ends.
  */
 export function Ripple({ centered = false, radius }: RippleProps) {
-  const layer = useRef<HTMLSpanElement>(null);
-  useEffect(() => {
-    const element = layer.current;
-    const host = element?.parentElement;
-    if (!element || !host) return;
-    return attachRipple(host, element, { centered, radius });
-  }, [centered, radius]);
+  const attach = useCallback(
+    (layer: HTMLSpanElement | null) => {
+      const host = layer?.parentElement;
+      if (!layer || !host) return;
+      // A new size or centring keeps the wave the layer already holds.
+      const wave = hosts.get(host)?.layer === layer ? (hosts.get(host)?.wave ?? null) : null;
+      hosts.set(host, { layer, centered, radius, wave });
+      delegate(layer.ownerDocument);
+    },
+    [centered, radius],
+  );
   return (
     <span
-      ref={layer}
+      ref={attach}
       className={`ripple${centered ? ' ripple-centered' : ''}`}
       aria-hidden="true"
     />
   );
 }
 
-function attachRipple(
-  host: HTMLElement,
-  layer: HTMLElement,
-  options: { centered: boolean; radius: number | undefined },
-): () => void {
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const later = (run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      run();
-    }, ms);
-    timers.add(timer);
-  };
-  let release: (() => void) | null = null;
+function delegate(document: Document): void {
+  if (delegated.has(document)) return;
+  delegated.add(document);
+  document.addEventListener('pointerdown', onPointerDown, { capture: true, passive: true });
+}
 
-  const onPointerDown = (event: PointerEvent) => {
-    if (event.button !== 0 || host.matches(':disabled')) return;
-    release?.();
-    const rect = layer.getBoundingClientRect();
-    const x = options.centered ? rect.width / 2 : event.clientX - rect.left;
-    const y = options.centered ? rect.height / 2 : event.clientY - rect.top;
-    const radius =
-      options.radius ?? Math.hypot(Math.max(x, rect.width - x), Math.max(y, rect.height - y));
+/** The nearest host of a ripple at or above `target`: an inner button's ink, not its row's. */
+function hostOf(target: EventTarget | null): [Element, RippleHost] | null {
+  for (let element = target instanceof Element ? target : null; element; ) {
+    const host = hosts.get(element);
+    if (host?.layer.parentElement === element) return [element, host];
+    element = element.parentElement;
+  }
+  return null;
+}
+
+function onPointerDown(event: PointerEvent): void {
+  if (event.button !== 0) return;
+  const found = hostOf(event.target);
+  if (!found) return;
+  const [element, host] = found;
+  if (element.matches(':disabled')) return;
+  const rect = host.layer.getBoundingClientRect();
+  const x = host.centered ? rect.width / 2 : event.clientX - rect.left;
+  const y = host.centered ? rect.height / 2 : event.clientY - rect.top;
+  const document = element.ownerDocument;
+  if (!host.wave) {
     const wave = document.createElement('span');
     wave.className = 'ripple-wave';
-    wave.style.left = `${x - radius}px`;
-    wave.style.top = `${y - radius}px`;
-    wave.style.width = wave.style.height = `${radius * 2}px`;
-    layer.append(wave);
-    const pressedAt = Date.now();
-    release = () => {
-      release = null;
-      later(
-        () => {
-          wave.classList.add('is-fading');
-          later(() => wave.remove(), FADE_MS);
-        },
-        Math.max(0, MIN_PRESS_MS - (Date.now() - pressedAt)),
-      );
-    };
+    host.layer.append(wave);
+    host.wave = new RippleWave(wave, TIMING);
+  }
+  const wave = host.wave;
+  wave.press(
+    { x, y, width: rect.width, height: rect.height, radius: host.radius },
+    event.timeStamp,
+  );
+  const release = (end: Event) => {
+    wave.release(end.timeStamp);
+    element.removeEventListener('pointerleave', release);
+    document.removeEventListener('pointerup', release, true);
+    document.removeEventListener('pointercancel', release, true);
   };
-  const onPointerEnd = () => release?.();
-
-  host.addEventListener('pointerdown', onPointerDown);
-  host.addEventListener('pointerup', onPointerEnd);
-  host.addEventListener('pointercancel', onPointerEnd);
-  host.addEventListener('pointerleave', onPointerEnd);
-  return () => {
-    host.removeEventListener('pointerdown', onPointerDown);
-    host.removeEventListener('pointerup', onPointerEnd);
-    host.removeEventListener('pointercancel', onPointerEnd);
-    host.removeEventListener('pointerleave', onPointerEnd);
-    for (const timer of timers) clearTimeout(timer);
-  };
+  element.addEventListener('pointerleave', release);
+  document.addEventListener('pointerup', release, true);
+  document.addEventListener('pointercancel', release, true);
 }

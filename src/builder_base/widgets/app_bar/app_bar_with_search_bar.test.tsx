@@ -31,7 +31,8 @@ function setUp(actions = [SearchButton], { below = false } = {}) {
     { below },
   );
   const field = () => screen.getByRole('searchbox', { name: 'Search' });
-  const isOpen = () => field().closest('.search-bar-slide')!.classList.contains('is-shown');
+  const isOpen = () =>
+    document.querySelector('.search-bar-slide')?.classList.contains('is-shown') ?? false;
   const type = (text: string) =>
     act(() => void fireEvent.input(field(), { target: { value: text } }));
   const press = (name: string) =>
@@ -47,6 +48,27 @@ describe('AppBarWithSearchBar', () => {
     expect(isOpen()).toBe(true);
     expect(field().getAttribute('placeholder')).toBe('Search');
     expect(document.activeElement).toBe(field());
+  });
+
+  it('renders the field only while the bar is open or sliding shut', async () => {
+    vi.useFakeTimers();
+    try {
+      const { press } = setUp();
+      const fields = () => screen.queryAllByRole('searchbox', { name: 'Search' });
+      expect(fields()).toEqual([]);
+      await press('Search');
+      expect(fields()).toHaveLength(1);
+      await press('Close search');
+      await act(() => void vi.advanceTimersByTime(399));
+      expect(fields()).toHaveLength(1);
+      await act(() => void vi.advanceTimersByTime(1));
+      expect(fields()).toEqual([]);
+      // The Search icon stays and opens it again.
+      await press('Search');
+      expect(fields()).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('searches every change of the text', async () => {

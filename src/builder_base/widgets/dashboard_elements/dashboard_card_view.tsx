@@ -77,10 +77,10 @@ interface InkButtonProps {
 }
 
 function InkButton({ onTap, describedBy, children }: InkButtonProps) {
-  const { onKeyboardActivate, ...ripple } = useInkRipple();
+  const { onKeyboardActivate, waveRef, ...ripple } = useInkRipple();
   const onClick = (event: MouseEvent<HTMLButtonElement>) => {
     // detail 0: activated from the keyboard, so no pointer grew a splash.
-    if (event.detail === 0) onKeyboardActivate(event.currentTarget);
+    if (event.detail === 0) onKeyboardActivate(event.currentTarget, event.timeStamp);
     onTap();
   };
   return (
@@ -92,6 +92,7 @@ function InkButton({ onTap, describedBy, children }: InkButtonProps) {
       {...ripple}
     >
       {children}
+      <span ref={waveRef} className="ink-ripple" aria-hidden="true" />
     </button>
   );
 }

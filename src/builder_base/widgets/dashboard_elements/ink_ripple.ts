@@ -1,57 +1,68 @@
-import { type PointerEvent as ReactPointerEvent, useCallback, useRef } from 'react';
+import {
+  type PointerEvent as ReactPointerEvent,
+  type RefCallback,
+  useCallback,
+  useRef,
+} from 'react';
+import { RippleWave, type RippleWaveTiming } from '../../../toolkit/widgets/ripple_wave';
 
-const RIPPLE_CLASS = 'ink-ripple';
-
-/** A Material ink splash grown from a point of `surface` until it is let go. */
-function startRipple(surface: HTMLElement, x: number, y: number): () => void {
-  const box = surface.getBoundingClientRect();
-  const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-  const ripple = document.createElement('span');
-  ripple.className = RIPPLE_CLASS;
-  ripple.style.left = `${x - radius}px`;
-  ripple.style.top = `${y - radius}px`;
-  ripple.style.width = ripple.style.height = `${radius * 2}px`;
-  surface.appendChild(ripple);
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    ripple.classList.add('is-released');
-    // A second timer, not animationend: that never fires under reduced motion or when hidden.
-    setTimeout(() => ripple.remove(), 400);
-  };
-}
+const SPLASH: RippleWaveTiming = {
+  opacity: 1,
+  fromScale: 0,
+  spreadMs: 300,
+  spreadEasing: 'cubic-bezier(0.2, 0, 0, 1)',
+  fadeMs: 300,
+  minPressMs: 0,
+};
 
 interface InkRippleHandlers {
+  /** For the splash element the surface holds (class `ink-ripple`), rendered once with it. */
+  readonly waveRef: RefCallback<HTMLElement>;
   readonly onPointerDown: (event: ReactPointerEvent<HTMLElement>) => void;
-  readonly onPointerUp: () => void;
-  readonly onPointerCancel: () => void;
-  readonly onPointerLeave: () => void;
+  readonly onPointerUp: (event: ReactPointerEvent<HTMLElement>) => void;
+  readonly onPointerCancel: (event: ReactPointerEvent<HTMLElement>) => void;
+  readonly onPointerLeave: (event: ReactPointerEvent<HTMLElement>) => void;
   /** Keyboard activation has no pointer: a splash from the centre marks it. */
-  readonly onKeyboardActivate: (surface: HTMLElement) => void;
+  readonly onKeyboardActivate: (surface: HTMLElement, now: number) => void;
 }
 
-/** Tap feedback for the element the handlers are spread on, which must clip its overflow. */
+/**
+ * Tap feedback for the element the handlers are spread on, which must clip its overflow: a
+ * Material ink splash grown from the press until it is let go. A press reads the surface's box
+ * once and writes nothing but the splash's animations.
+ */
 export function useInkRipple(): InkRippleHandlers {
-  const release = useRef<(() => void) | null>(null);
-  const letGo = useCallback(() => {
-    release.current?.();
-    release.current = null;
+  const wave = useRef<RippleWave | null>(null);
+  const waveRef = useCallback((element: HTMLElement | null) => {
+    wave.current?.cancel();
+    wave.current = element ? new RippleWave(element, SPLASH) : null;
   }, []);
-  const onPointerDown = useCallback(
-    (event: ReactPointerEvent<HTMLElement>) => {
-      letGo();
-      const surface = event.currentTarget;
-      const box = surface.getBoundingClientRect();
-      release.current = startRipple(surface, event.clientX - box.left, event.clientY - box.top);
-    },
-    [letGo],
-  );
-  const onKeyboardActivate = useCallback((surface: HTMLElement) => {
+  const letGo = useCallback((event: ReactPointerEvent<HTMLElement>) => {
+    wave.current?.release(event.timeStamp);
+  }, []);
+  const onPointerDown = useCallback((event: ReactPointerEvent<HTMLElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    wave.current?.press(
+      {
+        x: event.clientX - box.left,
+        y: event.clientY - box.top,
+        width: box.width,
+        height: box.height,
+      },
+      event.timeStamp,
+    );
+  }, []);
+  const onKeyboardActivate = useCallback((surface: HTMLElement, now: number) => {
     const box = surface.getBoundingClientRect();
-    startRipple(surface, box.width / 2, box.height / 2)();
+    const splash = wave.current;
+    splash?.press(
+      { x: box.width / 2, y: box.height / 2, width: box.width, height: box.height },
+      now,
+    );
+    splash?.release(now);
   }, []);
   return {
+    waveRef,
     onPointerDown,
     onPointerUp: letGo,
     onPointerCancel: letGo,
