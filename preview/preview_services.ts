@@ -2,6 +2,7 @@ import { AppFrameCubit } from './app_frame/app_frame_cubit';
 import { AppWindowLink, type PreviewWindow } from './app_frame/app_window_link';
 import { EventLogCubit } from './events/event_log_cubit';
 import { type FrameScheduler, frameBatch } from './frame_batch';
+import { pacedFrames } from './paced_frames';
 import { type Fetch, StatsApi } from './stats_server/stats_api';
 import { StatsServerCubit } from './stats_server/stats_server_cubit';
 
@@ -14,6 +15,12 @@ export interface PreviewServices {
   /** The frame that new events and the events list's scrolling both render in. */
   readonly frames: FrameScheduler;
 }
+
+/**
+ * How often news of calls reaches the events panel: ten times a second is as live as anyone reads
+ * a log, and leaves the frames between to a scroll.
+ */
+export const EVENT_NEWS_INTERVAL_MS = 100;
 
 export interface PreviewHosts {
   /** Where the app's messages arrive; the preview's window. */
@@ -33,7 +40,12 @@ export function createPreviewServices(
   return {
     appFrame: new AppFrameCubit(initialQuery),
     appWindow: hosts.appWindow ?? new AppWindowLink(hosts.window ?? window),
-    eventLog: new EventLogCubit(frames),
+    eventLog: new EventLogCubit(
+      pacedFrames(frames, EVENT_NEWS_INTERVAL_MS, {
+        now: () => performance.now(),
+        setTimeout: (callback, ms) => setTimeout(callback, ms),
+      }),
+    ),
     statsServer: new StatsServerCubit(new StatsApi(fetch)),
     frames,
   };
