@@ -13,6 +13,7 @@ import { EmulatedWallpapers } from '../wallpaper/web/emulated_wallpapers';
 import { clearAppStorage } from './clear_app_storage';
 import { EmulatedNetwork } from './emulated_network';
 import type { EmulatedPhone } from './emulated_phone';
+import { onceAFrame } from './once_a_frame';
 import { PreviewBridge } from './preview_bridge';
 import { recordWorkerCacheNews } from './worker_cache_news';
 
@@ -87,6 +88,7 @@ export function createEmulatedPhone(location: Location | URL): EmulatedPhone {
           phone,
           network,
           clearStorage: () => clearAppStorage(window),
+          schedulePost: onceAFrame(window),
         });
         bridge.start();
       }
