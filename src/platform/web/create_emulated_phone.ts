@@ -13,7 +13,6 @@ import { EmulatedWallpapers } from '../wallpaper/web/emulated_wallpapers';
 import { clearAppStorage } from './clear_app_storage';
 import { EmulatedNetwork } from './emulated_network';
 import type { EmulatedPhone } from './emulated_phone';
-import { onceAFrame } from './once_a_frame';
 import { PreviewBridge } from './preview_bridge';
 import { recordWorkerCacheNews } from './worker_cache_news';
 
@@ -31,6 +30,9 @@ function applyLocale(locale: string | undefined): void {
   Object.defineProperty(navigator, 'languages', { configurable: true, get: () => [locale] });
   Object.defineProperty(navigator, 'language', { configurable: true, get: () => locale });
 }
+
+/** How long the bridge gathers calls before it tells the preview of them. */
+const PREVIEW_NEWS_DELAY_MS = 100;
 
 /** The app runs in the device preview's frame, not alone in a tab. */
 function isFramed(): boolean {
@@ -88,7 +90,8 @@ export function createEmulatedPhone(location: Location | URL): EmulatedPhone {
           phone,
           network,
           clearStorage: () => clearAppStorage(window),
-          schedulePost: onceAFrame(window),
+          // The preview shows news of calls ten times a second; more messages cost both windows.
+          schedulePost: (post) => window.setTimeout(post, PREVIEW_NEWS_DELAY_MS),
         });
         bridge.start();
       }

@@ -42,7 +42,7 @@ export interface PreviewBridgeParts {
   readonly now?: () => number;
   /**
    * When news of calls goes to the preview, all of it since the last time in one message: after
-   * the task when left out; the phone's own bridge posts once a frame.
+   * the task when left out; the phone's own bridge gathers a tenth of a second's worth.
    */
   readonly schedulePost?: (post: () => void) => void;
 }
