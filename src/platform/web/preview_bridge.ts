@@ -85,7 +85,7 @@ export class PreviewBridge implements AdsMonitor {
   private readonly session: string;
   private readonly now: () => number;
   private readonly schedulePost: (post: () => void) => void;
-  /** Calls sent while pending, by index. */
+  /** Calls not settled yet, by index: when each started, and its arguments once sent. */
   private readonly started = new Map<number, CallStart>();
   /** Calls with news since the last message, by index: one entry however often each changed. */
   private readonly news = new Map<number, PlatformCall>();
