@@ -1,7 +1,8 @@
 import { AppFrameCubit } from './app_frame/app_frame_cubit';
 import { AppWindowLink, type PreviewWindow } from './app_frame/app_window_link';
 import { EventLogCubit } from './events/event_log_cubit';
-import { type FrameScheduler, frameBatch } from './frame_batch';
+import { type FrameScheduler, frameBatches } from './frame_batch';
+import { pacedFrames } from './paced_frames';
 import { type Fetch, StatsApi } from './stats_server/stats_api';
 import { StatsServerCubit } from './stats_server/stats_server_cubit';
 
@@ -11,9 +12,15 @@ export interface PreviewServices {
   readonly appWindow: AppWindowLink;
   readonly eventLog: EventLogCubit;
   readonly statsServer: StatsServerCubit;
-  /** The frame that new events and the events list's scrolling both render in. */
+  /** The frames the events list's scrolling renders in; new events give way to it. */
   readonly frames: FrameScheduler;
 }
+
+/**
+ * How often news of calls reaches the events panel: ten times a second is as live as anyone reads
+ * a log, and leaves the frames between to a scroll.
+ */
+export const EVENT_NEWS_INTERVAL_MS = 100;
 
 export interface PreviewHosts {
   /** Where the app's messages arrive; the preview's window. */
@@ -29,11 +36,16 @@ export function createPreviewServices(
   hosts: PreviewHosts = {},
 ): PreviewServices {
   const fetch: Fetch = hosts.fetch ?? ((input, init) => globalThis.fetch(input, init));
-  const frames = frameBatch((callback) => requestAnimationFrame(callback));
+  const { urgent: frames, givingWay } = frameBatches((callback) => requestAnimationFrame(callback));
   return {
     appFrame: new AppFrameCubit(initialQuery),
     appWindow: hosts.appWindow ?? new AppWindowLink(hosts.window ?? window),
-    eventLog: new EventLogCubit(frames),
+    eventLog: new EventLogCubit(
+      pacedFrames(givingWay, EVENT_NEWS_INTERVAL_MS, {
+        now: () => performance.now(),
+        setTimeout: (callback, ms) => setTimeout(callback, ms),
+      }),
+    ),
     statsServer: new StatsServerCubit(new StatsApi(fetch)),
     frames,
   };

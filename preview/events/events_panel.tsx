@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { CallOutcome } from '../../src/platform/preview_link/preview_protocol';
 import { useBlocState } from '../../src/toolkit/bloc/use_bloc_state';
 import type { FrameScheduler } from '../frame_batch';
@@ -106,18 +106,22 @@ export function EventsPanel({ eventLog, statsServer, frames }: EventsPanelProps)
   const shown = useMemo(() => filterRows(rows, kinds, text), [rows, kinds, text]);
   const selectedRow = selected === null ? undefined : rows[selected - (rows[0]?.index ?? 0)];
 
-  const renderRow = (row: EventRow) => {
-    const verdict = row.stats ? statsVerdict(row.stats, row.outcome, stored) : null;
-    return (
-      <EventRowView
-        row={row}
-        expanded={row.index === selected}
-        verdictKind={verdict?.kind ?? null}
-        verdictText={verdict?.text ?? null}
-        eventLog={eventLog}
-      />
-    );
-  };
+  // The same function from render to render, so that the list's unchanged rows render nothing.
+  const renderRow = useCallback(
+    (row: EventRow) => {
+      const verdict = row.stats ? statsVerdict(row.stats, row.outcome, stored) : null;
+      return (
+        <EventRowView
+          row={row}
+          expanded={row.index === selected}
+          verdictKind={verdict?.kind ?? null}
+          verdictText={verdict?.text ?? null}
+          eventLog={eventLog}
+        />
+      );
+    },
+    [selected, stored, eventLog],
+  );
 
   return (
     <section className="events-panel" aria-labelledby="events-panel-title">

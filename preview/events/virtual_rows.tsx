@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { AT_ONCE, type FrameScheduler } from '../frame_batch';
 import { pauseHoverWhileWheeling } from './pause_hover_while_wheeling';
 import { type RowWindow, rowSlots, rowWindow } from './row_window';
@@ -23,6 +23,32 @@ interface Viewport {
 function sameWindow(a: RowWindow, b: RowWindow): boolean {
   return a.first === b.first && a.end === b.end;
 }
+
+interface PlacedRowProps<T> {
+  readonly item: T;
+  /** The row's place in the list. */
+  readonly at: number;
+  readonly rowHeight: number;
+  readonly setSize: number;
+  readonly renderRow: (item: T, index: number) => ReactNode;
+}
+
+function PlacedRowView<T>({ item, at, rowHeight, setSize, renderRow }: PlacedRowProps<T>) {
+  return (
+    <li
+      // Striped by the row's place in the list.
+      className={at % 2 === 0 ? 'virtual-rows__row' : 'virtual-rows__row virtual-rows__row--odd'}
+      style={{ top: at * rowHeight }}
+      aria-setsize={setSize}
+      aria-posinset={at + 1}
+    >
+      {renderRow(item, at)}
+    </li>
+  );
+}
+
+/** A scroll re-renders the places it refills; the others keep their props and render nothing. */
+const PlacedRow = memo(PlacedRowView) as typeof PlacedRowView;
 
 /**
  * A list of fixed-height rows that draws only those in view, for thousands of rows at no cost.
@@ -106,16 +132,14 @@ export function VirtualRows<T>({
     const at = placed[slot];
     if (at === undefined) continue;
     rows.push(
-      <li
+      <PlacedRow
         key={slot}
-        // Striped by the row's place in the list.
-        className={at % 2 === 0 ? 'virtual-rows__row' : 'virtual-rows__row virtual-rows__row--odd'}
-        style={{ top: at * rowHeight }}
-        aria-setsize={items.length}
-        aria-posinset={at + 1}
-      >
-        {renderRow(items[at] as T, at)}
-      </li>,
+        item={items[at] as T}
+        at={at}
+        rowHeight={rowHeight}
+        setSize={items.length}
+        renderRow={renderRow}
+      />,
     );
   }
   return (

@@ -31,6 +31,9 @@ function applyLocale(locale: string | undefined): void {
   Object.defineProperty(navigator, 'language', { configurable: true, get: () => locale });
 }
 
+/** How long the bridge gathers calls before it tells the preview of them. */
+const PREVIEW_NEWS_DELAY_MS = 100;
+
 /** The app runs in the device preview's frame, not alone in a tab. */
 function isFramed(): boolean {
   return typeof window !== 'undefined' && window.parent !== window;
@@ -87,6 +90,8 @@ export function createEmulatedPhone(location: Location | URL): EmulatedPhone {
           phone,
           network,
           clearStorage: () => clearAppStorage(window),
+          // The preview shows news of calls ten times a second; more messages cost both windows.
+          schedulePost: (post) => window.setTimeout(post, PREVIEW_NEWS_DELAY_MS),
         });
         bridge.start();
       }

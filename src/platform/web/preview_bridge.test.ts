@@ -7,7 +7,7 @@ import {
   PREVIEW_PROTOCOL,
 } from '../preview_link/preview_protocol';
 import { EmulatedNetwork, type NetworkWindow } from './emulated_network';
-import { type BridgeWindow, PreviewBridge } from './preview_bridge';
+import { type BridgeWindow, PreviewBridge, type PreviewBridgeParts } from './preview_bridge';
 
 const ORIGIN = 'http://app.test';
 
@@ -19,7 +19,7 @@ class FakeStorage {
 }
 
 /** The app's window in the preview's frame, and the preview's window as its parent. */
-function framedApp() {
+function framedApp(parts: Pick<PreviewBridgeParts, 'now' | 'schedulePost'> = {}) {
   const posted: AppMessage[] = [];
   const parent = {
     postMessage: (message: unknown, targetOrigin: string) => {
@@ -53,7 +53,13 @@ function framedApp() {
   const network = new EmulatedNetwork(networkWindow);
   const phone = new DeviceHost({ sdk: 30 });
   const clearStorage = vi.fn(() => Promise.resolve());
-  const bridge = new PreviewBridge(win, { phone, network, clearStorage, now: () => 1_000 });
+  const bridge = new PreviewBridge(win, {
+    phone,
+    network,
+    clearStorage,
+    now: () => 1_000,
+    ...parts,
+  });
   const send = (data: unknown, sender: { origin?: string; source?: unknown } = {}) => {
     for (const listener of [...listeners])
       listener({ data, origin: sender.origin ?? ORIGIN, source: sender.source ?? parent });
@@ -126,6 +132,45 @@ describe('PreviewBridge', () => {
     ]);
     expect(app.ofType('share')).toHaveLength(1);
     expect(batches.every((batch) => batch.session === hello?.session)).toBe(true);
+  });
+
+  it('tells all the calls since its last message in one, each as it stands then', async () => {
+    const posts: (() => void)[] = [];
+    const runPosts = () => {
+      for (const post of posts.splice(0)) post();
+    };
+    let now = 1_000;
+    const app = framedApp({ now: () => now, schedulePost: (post) => posts.push(post) });
+    app.bridge.start();
+    app.posted.length = 0;
+    let answer = (_value: unknown) => {};
+    app.phone.record('flurry', 'logEvent', { event: 'a' }, Promise.resolve(null));
+    app.phone.record(
+      'http',
+      'GET',
+      { url: 'https://x.test/' },
+      new Promise((done) => (answer = done)),
+    );
+    await flush();
+    now = 2_000;
+    expect(posts).toHaveLength(1);
+    expect(app.ofType('calls')).toEqual([]);
+    runPosts();
+
+    answer({ status: 200 });
+    await flush();
+    runPosts();
+    const batches = app.ofType('calls');
+    expect(
+      batches.map((batch) => batch.calls.map((call) => [call.index, call.at, call.outcome])),
+    ).toEqual([
+      [
+        [0, 1_000, { kind: 'answer', value: null }],
+        [1, 1_000, { kind: 'pending' }],
+      ],
+      [[1, 1_000, { kind: 'answer', value: { status: 200 } }]],
+    ]);
+    expect(batches[1]?.calls[0]?.args).toEqual({ url: 'https://x.test/' });
   });
 
   it('obeys only its parent window from its own origin, and counts what it drops', () => {

@@ -1,7 +1,7 @@
 import type { PlatformCall } from '../call_record';
 import type { DeviceHost } from '../device_host';
 import type { AdGateState, AdsMonitor, InterstitialPacing } from '../mobile_ads/ads_monitor';
-import { toJsonValue } from '../preview_link/json_value';
+import { type JsonValue, toJsonValue } from '../preview_link/json_value';
 import {
   type AdsObservation,
   type AppMessageBody,
@@ -40,6 +40,17 @@ export interface PreviewBridgeParts {
   /** Wipes what the app keeps on the phone besides its preferences; resolves when done. */
   readonly clearStorage: () => Promise<void>;
   readonly now?: () => number;
+  /**
+   * When news of calls goes to the preview, all of it since the last time in one message: after
+   * the task when left out; the phone's own bridge gathers a tenth of a second's worth.
+   */
+  readonly schedulePost?: (post: () => void) => void;
+}
+
+interface CallStart {
+  readonly at: number;
+  /** The arguments as first sent: they never change, so a settling call is not made plain again. */
+  readonly args?: JsonValue;
 }
 
 function outcomeOf(result: unknown, settled: boolean): CallOutcome {
@@ -73,9 +84,12 @@ function appHandlesBack(history: History): boolean {
 export class PreviewBridge implements AdsMonitor {
   private readonly session: string;
   private readonly now: () => number;
-  private readonly startedAt = new Map<number, number>();
-  private pendingCalls: WireCall[] = [];
-  private flushQueued = false;
+  private readonly schedulePost: (post: () => void) => void;
+  /** Calls not settled yet, by index: when each started, and its arguments once sent. */
+  private readonly started = new Map<number, CallStart>();
+  /** Calls with news since the last message, by index: one entry however often each changed. */
+  private readonly news = new Map<number, PlatformCall>();
+  private postQueued = false;
   private rejected: RejectedCounts = NO_REJECTIONS;
   private lifecycle: LifecycleState = 'foreground';
   private ads: AdsObservation = { gate: 'waiting', pacing: null };
@@ -86,6 +100,7 @@ export class PreviewBridge implements AdsMonitor {
     private readonly parts: PreviewBridgeParts,
   ) {
     this.now = parts.now ?? Date.now;
+    this.schedulePost = parts.schedulePost ?? queueMicrotask;
     this.session = `${this.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
   }
 
@@ -129,13 +144,11 @@ export class PreviewBridge implements AdsMonitor {
       network: network.state,
       lifecycle: this.lifecycle,
     });
-    this.pendingCalls = [];
+    this.news.clear();
     this.post({
       type: 'calls',
       session: this.session,
-      calls: phone.calls.map((call, index) =>
-        this.wireCall(call, index, call.result !== undefined),
-      ),
+      calls: phone.calls.map((call, index) => this.wireCall(call, index)),
     });
     this.postWallpapers();
     this.post({ type: 'share', session: this.session, last: phone.shareSheet.last });
@@ -217,31 +230,40 @@ export class PreviewBridge implements AdsMonitor {
   }
 
   private queueCall(call: PlatformCall, index: number): void {
-    this.pendingCalls.push(this.wireCall(call, index, call.result !== undefined));
-    if (this.flushQueued) return;
-    this.flushQueued = true;
-    // One message per task's worth of calls: start-up makes dozens in a row.
-    queueMicrotask(() => {
-      this.flushQueued = false;
-      const calls = this.pendingCalls;
-      this.pendingCalls = [];
-      if (calls.length > 0) this.post({ type: 'calls', session: this.session, calls });
-    });
+    // Its start time is the call's own, not that of the message that tells of it.
+    if (!this.started.has(index)) this.started.set(index, { at: this.now() });
+    this.news.set(index, call);
+    if (this.postQueued) return;
+    this.postQueued = true;
+    // Start-up makes dozens of calls in a row: each message costs both windows, which share one
+    // main thread, a copy and a task.
+    this.schedulePost(() => this.postNews());
   }
 
-  private wireCall(call: PlatformCall, index: number, settled: boolean): WireCall {
-    let at = this.startedAt.get(index);
-    if (at === undefined) {
-      at = this.now();
-      this.startedAt.set(index, at);
-    }
-    if (settled) this.startedAt.delete(index);
+  private postNews(): void {
+    this.postQueued = false;
+    if (this.news.size === 0) return;
+    const calls: WireCall[] = [];
+    for (const [index, call] of this.news) calls.push(this.wireCall(call, index));
+    this.news.clear();
+    // The preview takes calls in index order: a settling call may be newer news than a new one.
+    calls.sort((a, b) => a.index - b.index);
+    this.post({ type: 'calls', session: this.session, calls });
+  }
+
+  private wireCall(call: PlatformCall, index: number): WireCall {
+    const settled = call.result !== undefined;
+    const start = this.started.get(index);
+    const at = start?.at ?? this.now();
+    const args = start?.args ?? toJsonValue(call.args);
+    if (settled) this.started.delete(index);
+    else this.started.set(index, { at, args });
     return {
       index,
       at,
       channel: String(call.channel),
       method: String(call.method),
-      args: toJsonValue(call.args),
+      args,
       outcome: outcomeOf(call.result, settled),
     };
   }
