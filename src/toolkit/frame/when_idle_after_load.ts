@@ -1,3 +1,5 @@
+import { whenIdle } from './when_idle';
+
 const IDLE_TIMEOUT_MS = 2000;
 const NO_IDLE_CALLBACK_DELAY_MS = 200;
 
@@ -14,13 +16,10 @@ export function whenIdleAfterLoad(callback: () => void): () => void {
   };
   const afterLoad = () => {
     if (cancelled) return;
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(onIdle, { timeout: IDLE_TIMEOUT_MS });
-      cancelIdle = () => cancelIdleCallback(handle);
-    } else {
-      const handle = setTimeout(onIdle, NO_IDLE_CALLBACK_DELAY_MS);
-      cancelIdle = () => clearTimeout(handle);
-    }
+    cancelIdle = whenIdle(onIdle, {
+      timeoutMs: IDLE_TIMEOUT_MS,
+      fallbackDelayMs: NO_IDLE_CALLBACK_DELAY_MS,
+    });
   };
   if (document.readyState === 'complete') afterLoad();
   else window.addEventListener('load', afterLoad, { once: true });

@@ -1,3 +1,5 @@
+import { whenIdle } from '../../../../toolkit/frame/when_idle';
+
 /** The longest an idle moment is waited for: a screen that stays busy still gets its ad. */
 export const AFTER_FRAME_IDLE_TIMEOUT_MS = 1000;
 
@@ -17,13 +19,10 @@ export function afterFrameWhenIdle(callback: () => void): () => void {
   };
   const frame = requestAnimationFrame(() => {
     if (cancelled) return;
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(run, { timeout: AFTER_FRAME_IDLE_TIMEOUT_MS });
-      cancelWait = () => cancelIdleCallback(handle);
-    } else {
-      const handle = setTimeout(run, NO_IDLE_CALLBACK_DELAY_MS);
-      cancelWait = () => clearTimeout(handle);
-    }
+    cancelWait = whenIdle(run, {
+      timeoutMs: AFTER_FRAME_IDLE_TIMEOUT_MS,
+      fallbackDelayMs: NO_IDLE_CALLBACK_DELAY_MS,
+    });
   });
   return () => {
     cancelled = true;
