@@ -3,6 +3,7 @@ import type { DeviceInfo } from '../../../platform/device_info/device_info';
 import type { AdsMonitor, InterstitialPacing } from '../../../platform/mobile_ads/ads_monitor';
 import type { MobileAds } from '../../../platform/mobile_ads/mobile_ads';
 import { debugPrint } from '../../../toolkit/debug_print';
+import { latestAfterFrame } from '../../../toolkit/frame/latest_after_frame';
 import type { AdReporterModel } from '../../models/ad_reporter_model';
 import type { AppModel } from '../../models/app_model';
 import type { ReportCaughtError } from '../error_reporting/caught_error_reporter';
@@ -17,7 +18,6 @@ import type { AdsInit } from './controllers/ad_controllers';
 import { InterstitialManager } from './interstitial/interstitial_manager';
 import { NativeAdManager } from './native/native_ad_manager';
 import { RewardedManager } from './rewarded/rewarded_manager';
-import { latestAfterFrame } from './timing/latest_after_frame';
 
 /** Below this Android SDK level the phone gets no consent request and no ads. */
 export const MIN_ADS_SDK_LEVEL = 20;

@@ -11,7 +11,7 @@ import { Ports } from '../../services/ports';
 import { BottomBanner } from './bottom_banner';
 
 // When the ad is made is the widget's concern; the bar's is which one it carries.
-vi.mock('../../services/ads/timing/after_frame_when_idle', () => ({
+vi.mock('../../../toolkit/frame/after_frame_when_idle', () => ({
   afterFrameWhenIdle: (callback: () => void) => {
     callback();
     return () => {};

@@ -11,7 +11,7 @@ import { AdmobBannerWidget } from './admob_banner_widget';
 
 const idle = vi.hoisted(() => ({ waiting: [] as (() => void)[] }));
 // The frame and the idle moment after it are the test's to bring.
-vi.mock('../timing/after_frame_when_idle', () => ({
+vi.mock('../../../../toolkit/frame/after_frame_when_idle', () => ({
   afterFrameWhenIdle: (callback: () => void) => {
     idle.waiting.push(callback);
     return () => {

@@ -3,10 +3,10 @@ import { BANNER_SIZE } from '../../../../platform/mobile_ads/ad_types';
 import type { BannerAd } from '../../../../platform/mobile_ads/mobile_ads';
 import { unawaited } from '../../../../toolkit/async/unawaited';
 import { debugPrint } from '../../../../toolkit/debug_print';
+import { afterFrameWhenIdle } from '../../../../toolkit/frame/after_frame_when_idle';
 import { useLookup } from '../../../../toolkit/lookup/lookup';
 import { Ports } from '../../ports';
 import { AdRequestGate } from '../ad_request_gate';
-import { afterFrameWhenIdle } from '../timing/after_frame_when_idle';
 import './admob_banner_widget.css';
 
 export interface AdmobBannerWidgetProps {

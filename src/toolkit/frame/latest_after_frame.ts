@@ -1,4 +1,4 @@
-import { reportUncaught } from '../../../../toolkit/async/report_uncaught';
+import { reportUncaught } from '../async/report_uncaught';
 import { afterFrameWhenIdle } from './after_frame_when_idle';
 
 /**
