@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubWhatPhotoSwipeNeeds } from './photo_swipe_jsdom';
 import { forgetPagerBox, mountPhotoSwipePager, type PhotoSwipePager } from './photo_swipe_pager';
 
 const pictures = [1, 2, 3, 4, 5].map((n) => ({
@@ -18,15 +19,7 @@ afterEach(() => {
 });
 
 function mount(onSettled: (index: number) => void, initialIndex = 0) {
-  // jsdom has no media queries; PhotoSwipe asks for reduced motion.
-  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener: () => {} }));
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
+  stubWhatPhotoSwipeNeeds();
   const element = document.createElement('div');
   // jsdom lays nothing out; PhotoSwipe fetches a picture only for a page with a size.
   Object.defineProperties(element, { clientWidth: { value: 360 }, clientHeight: { value: 640 } });

@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubWhatPhotoSwipeNeeds } from './photo_swipe_jsdom';
 import { resetPhotoSwipeWarmUp, warmUpPhotoSwipe } from './photo_swipe_warm_up';
 
 const { createObjectURL, revokeObjectURL } = URL;
 
 beforeEach(() => {
-  // jsdom has no media queries, no resize observer and no object addresses.
-  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener: () => {} }));
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
+  // jsdom has no object addresses either.
+  stubWhatPhotoSwipeNeeds();
   URL.createObjectURL = vi.fn(() => 'blob:blank');
   URL.revokeObjectURL = vi.fn();
   vi.useFakeTimers();
